@@ -1,0 +1,115 @@
+import { Game } from '../models/game';
+import { Player } from '../models/player';
+import { TextBuffer } from './textBuffer';
+
+export type AddChoice = 0 | 1;
+type Listener = () => void;
+
+function checkPosition(position: number, length: number, what: string): void {
+  if (!Number.isInteger(position) || position < 0 || position >= length) {
+    throw new RangeError(`${what} position ${position} is outside 0..${length - 1}`);
+  }
+}
+
+/**
+ * The score board: owns every player, game, score, the add chooser's choice and the name
+ * dialogs' buffers, and every rule by which they change. Each accepted operation notifies
+ * the page once, after its change; a refused one throws before changing anything.
+ */
+export class _MenupageState {
+  addChoice: AddChoice | null = null;
+  games: Game[] = [];
+  players: Player[] = [];
+  readonly playerNameInput = new TextBuffer();
+  readonly gameNameInput = new TextBuffer();
+
+  #version = 0;
+  #gamesVersion = 0;
+  readonly #scoreVersions = new WeakMap<Player, number>();
+  readonly #pageListeners = new Set<Listener>();
+  readonly #choiceListeners = new Set<Listener>();
+
+  /** Grows by one with every change the page shows. */
+  get version(): number {
+    return this.#version;
+  }
+
+  /** Grows whenever games are added or removed, for every player at once. */
+  get gamesVersion(): number {
+    return this.#gamesVersion;
+  }
+
+  /** Grows whenever one of this player's scores changes. */
+  scoreVersionOf(player: Player): number {
+    return this.#scoreVersions.get(player) ?? 0;
+  }
+
+  subscribe = (listener: Listener): (() => void) => subscribeTo(this.#pageListeners, listener);
+
+  subscribeChoice = (listener: Listener): (() => void) =>
+    subscribeTo(this.#choiceListeners, listener);
+
+  addPlayer(name: string): void {
+    this.players.push(new Player(name, this.games));
+    this.#changed();
+  }
+
+  addGame(name: string): void {
+    this.games.push(new Game(name));
+    for (const player of this.players) player.games.push(new Game(name));
+    this.#gamesVersion++;
+    this.#changed();
+  }
+
+  removePlayer(p: number): void {
+    checkPosition(p, this.players.length, 'Player');
+    this.players.splice(p, 1);
+    this.#changed();
+  }
+
+  removeGame(g: number): void {
+    checkPosition(g, this.games.length, 'Game');
+    for (const player of this.players) player.games.splice(g, 1);
+    this.games.splice(g, 1);
+    this.#gamesVersion++;
+    this.#changed();
+  }
+
+  incrementScore(p: number, g: number): void {
+    this.#changeScore(p, g, 1n);
+  }
+
+  decrementScore(p: number, g: number): void {
+    this.#changeScore(p, g, -1n);
+  }
+
+  setAddChoice(choice: AddChoice): void {
+    if (choice !== 0 && choice !== 1) throw new RangeError(`Unknown add choice ${choice}`);
+    if (choice === this.addChoice) return;
+    this.addChoice = choice;
+    for (const listener of [...this.#choiceListeners]) listener();
+  }
+
+  #changeScore(p: number, g: number, step: bigint): void {
+    checkPosition(p, this.players.length, 'Player');
+    checkPosition(g, this.games.length, 'Game');
+    const player = this.players[p] as Player;
+    const game = player.games[g] as Game;
+    game.score = BigInt.asIntN(64, game.score + step);
+    this.#scoreVersions.set(player, this.scoreVersionOf(player) + 1);
+    this.#changed();
+  }
+
+  #changed(): void {
+    this.#version++;
+    for (const listener of [...this.#pageListeners]) listener();
+  }
+}
+
+function subscribeTo(listeners: Set<Listener>, listener: Listener): () => void {
+  const entry = () => listener();
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}

@@ -1,0 +1,9 @@
+/** One game as one player (or the board's master list) holds it. */
+export class Game {
+  gameName: string;
+  score: bigint = 0n;
+
+  constructor(gameName: string) {
+    this.gameName = gameName;
+  }
+}
