@@ -1,3 +1,5 @@
 import { main } from './main';
+import { registerAppPlugins } from './plugins';
 
+registerAppPlugins();
 main();

@@ -1,0 +1,30 @@
+// Starts the page with a board filled beforehand, for the benchmark and for looking at
+// large boards: ?players=1000&games=50. Not part of the app.
+import '@fontsource/zain/400.css';
+import '@fontsource/zain/700.css';
+import '../../src/global.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { createRoot } from 'react-dom/client';
+import { _MenupageState, Menupage } from '../../src/MenuPage';
+import { theme } from '../../src/theme';
+
+const params = new URLSearchParams(location.search);
+const count = (key: string, fallback: number) => Number(params.get(key) ?? fallback);
+
+const board = new _MenupageState();
+for (let g = 0; g < count('games', 10); g++) board.addGame(`Game ${g + 1}`);
+for (let p = 0; p < count('players', 8); p++) board.addPlayer(`Player ${p + 1}`);
+
+Object.assign(window, { board });
+performance.mark('board-filled');
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Menupage board={board} />
+    </ThemeProvider>,
+  );
+}

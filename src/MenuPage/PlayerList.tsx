@@ -1,0 +1,70 @@
+import { styled } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useState } from 'react';
+import { sectionHeightGuess } from './listSizes';
+import { PlayerSection } from './PlayerSection';
+import type { _MenupageState } from './scoreBoard';
+
+export interface PlayerListProps {
+  board: _MenupageState;
+  /** The board's version: the list redraws when it changes. */
+  version: number;
+}
+
+const Scroller = styled('main')({
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+});
+
+export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const { players, games, gamesVersion } = board;
+  const sections = useVirtualizer({
+    count: players.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => sectionHeightGuess(games.length),
+    overscan: 1,
+  });
+
+  // Sections out of view keep the heights measured before a game came or went: guess anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: gamesVersion is the trigger
+  useEffect(() => sections.measure(), [sections, gamesVersion]);
+
+  return (
+    <Scroller ref={setScrollElement}>
+      <div style={{ position: 'relative', height: sections.getTotalSize() }}>
+        {sections.getVirtualItems().map((item) => {
+          const player = players[item.index];
+          if (!player) return null;
+          return (
+            <div
+              key={item.key}
+              ref={sections.measureElement}
+              data-index={item.index}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              <PlayerSection
+                board={board}
+                player={player}
+                p={item.index}
+                start={item.start}
+                scrollElement={scrollElement}
+                scoreVersion={board.scoreVersionOf(player)}
+                gamesVersion={gamesVersion}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </Scroller>
+  );
+});

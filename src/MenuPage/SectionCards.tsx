@@ -1,0 +1,59 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Player } from '../models/player';
+import { GameCard } from './GameCard';
+import { CARD_GAP, CARD_HEIGHT_GUESS } from './listSizes';
+import type { _MenupageState } from './scoreBoard';
+
+export interface SectionCardsProps {
+  board: _MenupageState;
+  player: Player;
+  p: number;
+  id: string;
+  scrollElement: HTMLElement | null;
+  /** Where these cards begin inside the scrolled content. */
+  top: number;
+}
+
+/** A section's cards, built only where they come into view: a section can hold hundreds. */
+export function SectionCards({ board, player, p, id, scrollElement, top }: SectionCardsProps) {
+  const cards = useVirtualizer({
+    count: player.games.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => CARD_HEIGHT_GUESS,
+    gap: CARD_GAP,
+    paddingEnd: CARD_GAP,
+    overscan: 4,
+    scrollMargin: top,
+  });
+
+  return (
+    <div id={id} style={{ position: 'relative', height: cards.getTotalSize() }}>
+      {cards.getVirtualItems().map((item) => {
+        const game = player.games[item.index];
+        if (!game) return null;
+        return (
+          <div
+            key={item.key}
+            ref={cards.measureElement}
+            data-index={item.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - top}px)`,
+            }}
+          >
+            <GameCard
+              board={board}
+              p={p}
+              g={item.index}
+              gameName={game.gameName}
+              score={game.score}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
