@@ -1,11 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import RemoveIcon from '@mui/icons-material/Remove';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { _MenupageState } from './scoreBoard';
 import { scoreFontSize } from './scoreFontSize';
+import { TapIconButton } from './TapIconButton';
 
 export interface GameCardProps {
   board: _MenupageState;
@@ -58,24 +58,24 @@ export const GameCard = memo(function GameCard({ board, p, g, gameName, score }:
     <Card role="group" aria-label={gameName}>
       <Name dir="auto">{gameName}</Name>
       <Controls>
-        <IconButton
+        <TapIconButton
           aria-label="Decrease score"
           sx={bigButton}
           onClick={() => board.decrementScore(p, g)}
         >
           <RemoveIcon sx={{ ...big, color: '#904B3D' }} />
-        </IconButton>
+        </TapIconButton>
         <Score style={{ fontSize: scoreFontSize(text) }}>{text}</Score>
-        <IconButton
+        <TapIconButton
           aria-label="Increase score"
           sx={bigButton}
           onClick={() => board.incrementScore(p, g)}
         >
           <AddIcon sx={{ ...big, color: '#4F6628' }} />
-        </IconButton>
-        <IconButton aria-label="Remove game" onClick={() => board.removeGame(g)}>
+        </TapIconButton>
+        <TapIconButton aria-label="Remove game" onClick={() => board.removeGame(g)}>
           <HighlightOffIcon sx={{ fontSize: 20 }} />
-        </IconButton>
+        </TapIconButton>
       </Controls>
     </Card>
   );

@@ -1,13 +1,13 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { memo, useId, useRef, useState } from 'react';
 import type { Player } from '../models/player';
 import { HEADER_HEIGHT_GUESS } from './listSizes';
 import { SectionCards } from './SectionCards';
 import type { _MenupageState } from './scoreBoard';
+import { TapIconButton } from './TapIconButton';
 import { useHeight } from './useHeight';
 
 export interface PlayerSectionProps {
@@ -70,9 +70,9 @@ export const PlayerSection = memo(function PlayerSection({
             <span dir="auto">{player.name}</span>
           </Toggle>
         </Heading>
-        <IconButton aria-label="Delete player" onClick={() => board.removePlayer(p)}>
+        <TapIconButton aria-label="Delete player" onClick={() => board.removePlayer(p)}>
           <DeleteIcon sx={deleteColour} />
-        </IconButton>
+        </TapIconButton>
       </Header>
       <Collapse in={expanded} unmountOnExit>
         <SectionCards

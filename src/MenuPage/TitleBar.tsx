@@ -1,41 +1,50 @@
 import AddIcon from '@mui/icons-material/Add';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo, type Ref } from 'react';
+import { TapIconButton } from './TapIconButton';
 
 export interface TitleBarProps {
   onAdd: () => void;
   addButtonRef?: Ref<HTMLButtonElement>;
 }
 
+// A flat top app bar in the surface colour, as Material 3 draws it.
+const Bar = styled('header')(({ theme }) => ({
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 16,
+  height: 90,
+  padding: '0 16px',
+  backgroundColor: theme.palette.background.default,
+  color: theme.palette.text.primary,
+}));
+
+const Title = styled('h1')({
+  flex: 1,
+  minWidth: 0,
+  margin: 0,
+  fontSize: 60,
+  fontWeight: 400,
+  lineHeight: 1,
+});
+
+const AddButton = styled(TapIconButton)({
+  borderRadius: 15,
+  backgroundColor: '#DDBAAE',
+  '&:hover': { backgroundColor: '#DDBAAE' },
+  '@media (hover: none)': { '&:hover': { backgroundColor: '#DDBAAE' } },
+});
+
+const addIcon = { fontSize: 40, color: '#904B3D' };
+
 export const TitleBar = memo(function TitleBar({ onAdd, addButtonRef }: TitleBarProps) {
   return (
-    <AppBar
-      component="header"
-      position="static"
-      elevation={0}
-      sx={{ bgcolor: 'background.default', color: 'text.primary', flex: 'none' }}
-    >
-      <Toolbar sx={{ height: 90, gap: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 60, lineHeight: 1, flex: 1, minWidth: 0 }}>
-          Menu
-        </Typography>
-        <IconButton
-          ref={addButtonRef}
-          aria-label="Add"
-          onClick={onAdd}
-          sx={{
-            bgcolor: '#DDBAAE',
-            borderRadius: '15px',
-            padding: '4px',
-            '&:hover': { bgcolor: '#DDBAAE' },
-          }}
-        >
-          <AddIcon sx={{ fontSize: 40, color: '#904B3D' }} />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+    <Bar>
+      <Title>Menu</Title>
+      <AddButton ref={addButtonRef} aria-label="Add" onClick={onAdd}>
+        <AddIcon sx={addIcon} />
+      </AddButton>
+    </Bar>
   );
 });

@@ -1,0 +1,2 @@
+/** Which of the page's dialogs is open, if any. */
+export type OpenDialog = 'chooser' | 'player' | 'game' | null;

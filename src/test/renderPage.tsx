@@ -1,0 +1,36 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { _MenupageState, Menupage } from '../MenuPage';
+import { theme } from '../theme';
+
+// Dialogs take presses only once they have faded in; here that takes one tick.
+const instantTheme = createTheme(theme, {
+  transitions: { duration: { enteringScreen: 0, leavingScreen: 0 } },
+});
+
+export function boardWith({ players = [] as string[], games = [] as string[] } = {}) {
+  const board = new _MenupageState();
+  for (const name of games) board.addGame(name);
+  for (const name of players) board.addPlayer(name);
+  return board;
+}
+
+/** Lets pending transitions and lazy loads finish. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+export function renderPage(board = new _MenupageState()) {
+  const user = userEvent.setup();
+  render(
+    <ThemeProvider theme={instantTheme}>
+      <Menupage board={board} />
+    </ThemeProvider>,
+  );
+  const openChooser = async () => {
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    const dialog = await screen.findByRole('dialog', { name: 'What would you like to add?' });
+    await settle();
+    return dialog;
+  };
+  return { board, user, openChooser };
+}
