@@ -1,8 +1,54 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { prerenderStartPage } from './build/prerender';
+
+const SURFACE = '#FAFAEE';
 
 export default defineConfig({
-  plugins: [react()],
+  // Relative, so the app works wherever it is served from (and inside the Android app).
+  base: './',
+  plugins: [
+    react(),
+    prerenderStartPage(),
+    VitePWA({
+      strategies: 'generateSW',
+      // The page registers the worker itself (see src/registerServiceWorker.ts). A new version
+      // waits until the app is next started: taking over a running page would reload it, and
+      // the board lives only in memory.
+      injectRegister: null,
+      registerType: 'prompt',
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Tollavan',
+        short_name: 'Tollavan',
+        description: "Keep every player's score in every game.",
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '.',
+        scope: '.',
+        background_color: SURFACE,
+        theme_color: SURFACE,
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+        navigateFallback: 'index.html',
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',

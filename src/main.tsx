@@ -4,7 +4,7 @@ import './global.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { Menupage } from './MenuPage';
 import { theme } from './theme';
 
@@ -19,13 +19,16 @@ export function Tollavan() {
   );
 }
 
+/** Starts the app in the page's #root, taking over the start page drawn there at build time. */
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   document.title = APP_TITLE;
-  createRoot(container).render(
+  const app = (
     <StrictMode>
       <Tollavan />
-    </StrictMode>,
+    </StrictMode>
   );
+  if (container.firstElementChild) hydrateRoot(container, app);
+  else createRoot(container).render(app);
 }

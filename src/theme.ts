@@ -16,7 +16,7 @@ export const theme = createTheme({
     text: { primary: '#1A1C15' },
   },
   typography: {
-    fontFamily: 'Zain, "Zain Fallback", system-ui, sans-serif',
+    fontFamily: 'Zain, system-ui, sans-serif',
     fontWeightLight: REGULAR,
     fontWeightRegular: REGULAR,
     fontWeightMedium: BOLD,

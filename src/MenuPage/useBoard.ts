@@ -4,14 +4,17 @@ import type { TextBuffer } from './textBuffer';
 
 /** Redraws the caller after every change the board makes to what the page shows. */
 export function useBoardVersion(board: _MenupageState): number {
-  return useSyncExternalStore(board.subscribe, () => board.version);
+  const version = () => board.version;
+  return useSyncExternalStore(board.subscribe, version, version);
 }
 
 /** Redraws the caller when the add chooser's choice changes, and only then. */
 export function useAddChoice(board: _MenupageState) {
-  return useSyncExternalStore(board.subscribeChoice, () => board.addChoice);
+  const choice = () => board.addChoice;
+  return useSyncExternalStore(board.subscribeChoice, choice, choice);
 }
 
 export function useBufferText(buffer: TextBuffer): string {
-  return useSyncExternalStore(buffer.subscribe, () => buffer.text);
+  const text = () => buffer.text;
+  return useSyncExternalStore(buffer.subscribe, text, text);
 }
