@@ -1,14 +1,40 @@
-// Draws the app's PNG icons from their SVG sources in public/, with the same Chromium the
-// browser tests use. Run it after changing an SVG and commit the PNGs: `node scripts/draw-icons.mjs`.
+// Draws the app's PNG icons, for the web app and the Android launcher, from their SVG sources
+// with the same Chromium the browser tests use. Run it after changing an icon and commit the
+// PNGs: `node scripts/draw-icons.mjs`.
 import { readFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+
+const PLUS = 'M236 180h40v56h56v40h-56v56h-40v-56h-56v-40h56z';
+const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>`;
+// Android's adaptive icon: the plus on a transparent layer, over ic_launcher_background.
+const androidForeground = svg(
+  `<path d="${PLUS}" fill="#904B3D" transform="translate(256 256) scale(0.8) translate(-256 -256)"/>`,
+);
+const androidRound = svg(
+  `<circle cx="256" cy="256" r="256" fill="#DDBAAE"/><path d="${PLUS}" fill="#904B3D"/>`,
+);
+const androidSquare = svg(
+  `<rect width="512" height="512" rx="96" fill="#DDBAAE"/><path d="${PLUS}" fill="#904B3D"/>`,
+);
+const densities = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+const res = 'android/app/src/main/res';
 
 const icons = [
   { source: 'public/icon.svg', out: 'public/icon-192.png', size: 192 },
   { source: 'public/icon.svg', out: 'public/icon-512.png', size: 512 },
   { source: 'public/icon-maskable.svg', out: 'public/icon-maskable-512.png', size: 512 },
   { source: 'public/icon.svg', out: 'public/apple-touch-icon.png', size: 180 },
+  ...Object.entries(densities).flatMap(([density, size]) => [
+    { svg: androidSquare, out: `${res}/mipmap-${density}/ic_launcher.png`, size, clear: true },
+    { svg: androidRound, out: `${res}/mipmap-${density}/ic_launcher_round.png`, size, clear: true },
+    {
+      svg: androidForeground,
+      out: `${res}/mipmap-${density}/ic_launcher_foreground.png`,
+      size: (size * 108) / 48,
+      clear: true,
+    },
+  ]),
 ];
 
 const browser = await chromium.launch({
@@ -16,13 +42,13 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 try {
-  for (const { source, out, size } of icons) {
+  for (const { source, svg: inline, out, size, clear = false } of icons) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
-    const svg = await readFile(source, 'utf8');
+    const markup = inline ?? (await readFile(source, 'utf8'));
     await page.setContent(
-      `<style>html,body{margin:0}svg{display:block;width:${size}px;height:${size}px}</style>${svg}`,
+      `<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${markup}`,
     );
-    await page.screenshot({ path: out, omitBackground: false });
+    await page.screenshot({ path: out, omitBackground: clear });
     await page.close();
     console.log(`${out} (${size}×${size})`);
   }
