@@ -32,7 +32,7 @@ if (process.getuid?.() !== 0 || !hasAptGet) {
 console.log("No Chromium found: installing Debian's chromium with apt-get.");
 const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
 execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], {
+execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
   stdio: 'inherit',
   env,
 });

@@ -4,6 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { sectionHeightGuess } from './listSizes';
 import { PlayerSection } from './PlayerSection';
 import type { _MenupageState } from './scoreBoard';
+import { VirtualRow } from './VirtualRow';
 
 export interface PlayerListProps {
   board: _MenupageState;
@@ -40,17 +41,11 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
           const player = players[item.index];
           if (!player) return null;
           return (
-            <div
+            <VirtualRow
               key={item.key}
-              ref={sections.measureElement}
-              data-index={item.index}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
+              index={item.index}
+              offset={item.start}
+              measure={sections.measureElement}
             >
               <PlayerSection
                 board={board}
@@ -61,7 +56,7 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
                 scoreVersion={board.scoreVersionOf(player)}
                 gamesVersion={gamesVersion}
               />
-            </div>
+            </VirtualRow>
           );
         })}
       </div>

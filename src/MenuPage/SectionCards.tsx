@@ -3,6 +3,7 @@ import type { Player } from '../models/player';
 import { GameCard } from './GameCard';
 import { CARD_GAP, CARD_HEIGHT_GUESS } from './listSizes';
 import type { _MenupageState } from './scoreBoard';
+import { VirtualRow } from './VirtualRow';
 
 export interface SectionCardsProps {
   board: _MenupageState;
@@ -32,17 +33,11 @@ export function SectionCards({ board, player, p, id, scrollElement, top }: Secti
         const game = player.games[item.index];
         if (!game) return null;
         return (
-          <div
+          <VirtualRow
             key={item.key}
-            ref={cards.measureElement}
-            data-index={item.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - top}px)`,
-            }}
+            index={item.index}
+            offset={item.start - top}
+            measure={cards.measureElement}
           >
             <GameCard
               board={board}
@@ -51,7 +46,7 @@ export function SectionCards({ board, player, p, id, scrollElement, top }: Secti
               gameName={game.gameName}
               score={game.score}
             />
-          </div>
+          </VirtualRow>
         );
       })}
     </div>
