@@ -49,8 +49,41 @@ const Score = styled('output')({
   lineHeight: 1,
 });
 
-const big = { fontSize: 40 };
-const bigButton = { padding: '4px' };
+// Icon sizes and colours live on the buttons, so that the icons need no styles of their own.
+const MinusButton = styled(TapIconButton)({ fontSize: 40, color: '#904B3D' });
+const PlusButton = styled(TapIconButton)({ fontSize: 40, color: '#4F6628' });
+const RemoveButton = styled(TapIconButton)({ fontSize: 20, padding: 14 });
+
+interface ButtonProps {
+  board: _MenupageState;
+  p: number;
+  g: number;
+}
+
+// The buttons do not change with the score, so a score change redraws only the number.
+const Minus = memo(function Minus({ board, p, g }: ButtonProps) {
+  return (
+    <MinusButton aria-label="Decrease score" onClick={() => board.decrementScore(p, g)}>
+      <RemoveIcon fontSize="inherit" />
+    </MinusButton>
+  );
+});
+
+const Plus = memo(function Plus({ board, p, g }: ButtonProps) {
+  return (
+    <PlusButton aria-label="Increase score" onClick={() => board.incrementScore(p, g)}>
+      <AddIcon fontSize="inherit" />
+    </PlusButton>
+  );
+});
+
+const Remove = memo(function Remove({ board, g }: Omit<ButtonProps, 'p'>) {
+  return (
+    <RemoveButton aria-label="Remove game" onClick={() => board.removeGame(g)}>
+      <HighlightOffIcon fontSize="inherit" />
+    </RemoveButton>
+  );
+});
 
 export const GameCard = memo(function GameCard({ board, p, g, gameName, score }: GameCardProps) {
   const text = score.toString();
@@ -58,24 +91,10 @@ export const GameCard = memo(function GameCard({ board, p, g, gameName, score }:
     <Card role="group" aria-label={gameName}>
       <Name dir="auto">{gameName}</Name>
       <Controls>
-        <TapIconButton
-          aria-label="Decrease score"
-          sx={bigButton}
-          onClick={() => board.decrementScore(p, g)}
-        >
-          <RemoveIcon sx={{ ...big, color: '#904B3D' }} />
-        </TapIconButton>
+        <Minus board={board} p={p} g={g} />
         <Score style={{ fontSize: scoreFontSize(text) }}>{text}</Score>
-        <TapIconButton
-          aria-label="Increase score"
-          sx={bigButton}
-          onClick={() => board.incrementScore(p, g)}
-        >
-          <AddIcon sx={{ ...big, color: '#4F6628' }} />
-        </TapIconButton>
-        <TapIconButton aria-label="Remove game" onClick={() => board.removeGame(g)}>
-          <HighlightOffIcon sx={{ fontSize: 20 }} />
-        </TapIconButton>
+        <Plus board={board} p={p} g={g} />
+        <Remove board={board} g={g} />
       </Controls>
     </Card>
   );

@@ -40,7 +40,7 @@ const Toggle = styled(ButtonBase)({
   fontFamily: 'inherit',
 });
 
-const deleteColour = { color: '#8F4953' };
+const DeleteButton = styled(TapIconButton)({ color: '#8F4953' });
 
 /**
  * One player: a header that folds and unfolds the cards below it. Sections are keyed by
@@ -70,9 +70,9 @@ export const PlayerSection = memo(function PlayerSection({
             <span dir="auto">{player.name}</span>
           </Toggle>
         </Heading>
-        <TapIconButton aria-label="Delete player" onClick={() => board.removePlayer(p)}>
-          <DeleteIcon sx={deleteColour} />
-        </TapIconButton>
+        <DeleteButton aria-label="Delete player" onClick={() => board.removePlayer(p)}>
+          <DeleteIcon />
+        </DeleteButton>
       </Header>
       <Collapse in={expanded} unmountOnExit>
         <SectionCards

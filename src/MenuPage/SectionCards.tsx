@@ -26,6 +26,9 @@ export function SectionCards({ board, player, p, id, scrollElement, top }: Secti
     overscan: 4,
     scrollMargin: top,
   });
+  // A card that grows also grows its section, and the player list already keeps the scroll
+  // position steady for that; doing it here as well would move the content twice.
+  cards.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
   return (
     <div id={id} style={{ position: 'relative', height: cards.getTotalSize() }}>

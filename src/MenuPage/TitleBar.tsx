@@ -30,20 +30,20 @@ const Title = styled('h1')({
 });
 
 const AddButton = styled(TapIconButton)({
+  fontSize: 40,
+  color: '#904B3D',
   borderRadius: 15,
   backgroundColor: '#DDBAAE',
   '&:hover': { backgroundColor: '#DDBAAE' },
   '@media (hover: none)': { '&:hover': { backgroundColor: '#DDBAAE' } },
 });
 
-const addIcon = { fontSize: 40, color: '#904B3D' };
-
 export const TitleBar = memo(function TitleBar({ onAdd, addButtonRef }: TitleBarProps) {
   return (
     <Bar>
       <Title>Menu</Title>
       <AddButton ref={addButtonRef} aria-label="Add" onClick={onAdd}>
-        <AddIcon sx={addIcon} />
+        <AddIcon fontSize="inherit" />
       </AddButton>
     </Bar>
   );
