@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AddChooser } from './AddChooser';
 import { NameDialog, NEW_GAME, NEW_PLAYER } from './NameDialog';
 import type { OpenDialog } from './openDialog';
@@ -13,12 +13,7 @@ export interface AddDialogsProps {
 }
 
 /** The add chooser and the two name dialogs it leads to, shown one at a time. */
-export default function AddDialogs({
-  board,
-  dialog,
-  onDialogChange,
-  onAllClosed,
-}: AddDialogsProps) {
+function AddDialogs({ board, dialog, onDialogChange, onAllClosed }: AddDialogsProps) {
   // A name dialog waits until the chooser has faded out, so that two never overlap.
   const [chooserShown, setChooserShown] = useState(false);
   const current = useRef(dialog);
@@ -61,3 +56,5 @@ export default function AddDialogs({
     </>
   );
 }
+
+export default memo(AddDialogs);

@@ -2,10 +2,11 @@ import AddIcon from '@mui/icons-material/Add';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { styled } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { _MenupageState } from './scoreBoard';
 import { scoreFontSize } from './scoreFontSize';
 import { TapIconButton } from './TapIconButton';
+import { useScore } from './useBoard';
 
 export interface GameCardProps {
   board: _MenupageState;
@@ -13,7 +14,6 @@ export interface GameCardProps {
   p: number;
   g: number;
   gameName: string;
-  score: bigint;
 }
 
 const Card = styled('div')({
@@ -56,45 +56,57 @@ const RemoveButton = styled(TapIconButton)({ fontSize: 20, padding: 14 });
 
 interface ButtonProps {
   board: _MenupageState;
-  p: number;
-  g: number;
+  /** The card's positions as of the latest redraw, read when the button is pressed. */
+  at: RefObject<{ p: number; g: number }>;
 }
 
-// The buttons do not change with the score, so a score change redraws only the number.
-const Minus = memo(function Minus({ board, p, g }: ButtonProps) {
+// The buttons look the same whatever the score and wherever the card is, so they are drawn
+// once: a score change redraws only the number, and a card that moved only its positions.
+const Minus = memo(function Minus({ board, at }: ButtonProps) {
   return (
-    <MinusButton aria-label="Decrease score" onClick={() => board.decrementScore(p, g)}>
+    <MinusButton
+      aria-label="Decrease score"
+      onClick={() => board.decrementScore(at.current.p, at.current.g)}
+    >
       <RemoveIcon fontSize="inherit" />
     </MinusButton>
   );
 });
 
-const Plus = memo(function Plus({ board, p, g }: ButtonProps) {
+const Plus = memo(function Plus({ board, at }: ButtonProps) {
   return (
-    <PlusButton aria-label="Increase score" onClick={() => board.incrementScore(p, g)}>
+    <PlusButton
+      aria-label="Increase score"
+      onClick={() => board.incrementScore(at.current.p, at.current.g)}
+    >
       <AddIcon fontSize="inherit" />
     </PlusButton>
   );
 });
 
-const Remove = memo(function Remove({ board, g }: Omit<ButtonProps, 'p'>) {
+const Remove = memo(function Remove({ board, at }: ButtonProps) {
   return (
-    <RemoveButton aria-label="Remove game" onClick={() => board.removeGame(g)}>
+    <RemoveButton aria-label="Remove game" onClick={() => board.removeGame(at.current.g)}>
       <HighlightOffIcon fontSize="inherit" />
     </RemoveButton>
   );
 });
 
-export const GameCard = memo(function GameCard({ board, p, g, gameName, score }: GameCardProps) {
-  const text = score.toString();
+export const GameCard = memo(function GameCard({ board, p, g, gameName }: GameCardProps) {
+  const text = useScore(board, p, g).toString();
+  const at = useRef({ p, g });
+  useLayoutEffect(() => {
+    at.current = { p, g };
+  }, [p, g]);
+
   return (
     <Card role="group" aria-label={gameName}>
       <Name dir="auto">{gameName}</Name>
       <Controls>
-        <Minus board={board} p={p} g={g} />
+        <Minus board={board} at={at} />
         <Score style={{ fontSize: scoreFontSize(text) }}>{text}</Score>
-        <Plus board={board} p={p} g={g} />
-        <Remove board={board} g={g} />
+        <Plus board={board} at={at} />
+        <Remove board={board} at={at} />
       </Controls>
     </Card>
   );

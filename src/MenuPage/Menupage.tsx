@@ -4,7 +4,7 @@ import type { OpenDialog } from './openDialog';
 import { PlayerList } from './PlayerList';
 import { _MenupageState } from './scoreBoard';
 import { TitleBar } from './TitleBar';
-import { useBoardVersion } from './useBoard';
+import { useBoardShape } from './useBoard';
 import { useDialogHistory } from './useDialogHistory';
 
 export interface MenupageProps {
@@ -25,7 +25,7 @@ const Page = styled('div')({
 
 export function Menupage({ board: given }: MenupageProps) {
   const [board] = useState(() => given ?? new _MenupageState());
-  const version = useBoardVersion(board);
+  const shape = useBoardShape(board);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [dialogsWanted, setDialogsWanted] = useState(false);
   const addButton = useRef<HTMLButtonElement>(null);
@@ -42,7 +42,7 @@ export function Menupage({ board: given }: MenupageProps) {
   return (
     <Page>
       <TitleBar onAdd={openChooser} addButtonRef={addButton} />
-      <PlayerList board={board} version={version} />
+      <PlayerList board={board} shape={shape} />
       {dialogsWanted && (
         <Suspense fallback={null}>
           <AddDialogs

@@ -8,8 +8,8 @@ import { VirtualRow } from './VirtualRow';
 
 export interface PlayerListProps {
   board: _MenupageState;
-  /** The board's version: the list redraws when it changes. */
-  version: number;
+  /** The board's shape version: the list redraws when players or games come or go. */
+  shape: number;
 }
 
 const Scroller = styled('main')({
@@ -53,7 +53,6 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
                 p={item.index}
                 start={item.start}
                 scrollElement={scrollElement}
-                scoreVersion={board.scoreVersionOf(player)}
                 gamesVersion={gamesVersion}
               />
             </VirtualRow>

@@ -17,8 +17,7 @@ export interface PlayerSectionProps {
   /** Where the section begins inside the scrolled content. */
   start: number;
   scrollElement: HTMLElement | null;
-  /** Change whenever something this section shows has changed. */
-  scoreVersion: number;
+  /** Redraws the section when games come or go; each card follows its own score. */
   gamesVersion: number;
 }
 

@@ -42,13 +42,7 @@ export function SectionCards({ board, player, p, id, scrollElement, top }: Secti
             offset={item.start - top}
             measure={cards.measureElement}
           >
-            <GameCard
-              board={board}
-              p={p}
-              g={item.index}
-              gameName={game.gameName}
-              score={game.score}
-            />
+            <GameCard board={board} p={p} g={item.index} gameName={game.gameName} />
           </VirtualRow>
         );
       })}

@@ -135,14 +135,6 @@ describe('scores', () => {
     ]);
     expect(board.games.map((g) => g.score)).toEqual([0n, 0n]);
   });
-
-  it('counts score changes per player, so a view can tell which player changed', () => {
-    const { board } = setup({ players: ['Ann', 'Ben'], games: ['X'] });
-    const [ann, ben] = board.players as [never, never];
-    board.incrementScore(0, 0);
-    expect(board.scoreVersionOf(ann)).toBe(1);
-    expect(board.scoreVersionOf(ben)).toBe(0);
-  });
 });
 
 describe('redraws', () => {
@@ -165,6 +157,19 @@ describe('redraws', () => {
     expect(redraws).toHaveBeenCalledTimes(1);
     expect(seenChange).toBe(true);
     expect(choiceRedraws).not.toHaveBeenCalled();
+  });
+
+  it('tells a change of shape from a change of score', () => {
+    const { board } = setup({ players: ['Ann'], games: ['X'] });
+    const shape = board.shapeVersion;
+    board.incrementScore(0, 0);
+    board.decrementScore(0, 0);
+    expect(board.shapeVersion).toBe(shape);
+    board.addGame('Y');
+    board.removeGame(1);
+    board.addPlayer('Ben');
+    board.removePlayer(1);
+    expect(board.shapeVersion).toBe(shape + 4);
   });
 
   it('setAddChoice redraws only the chooser, and only on a change', () => {

@@ -24,8 +24,8 @@ export class _MenupageState {
   readonly gameNameInput = new TextBuffer();
 
   #version = 0;
+  #shapeVersion = 0;
   #gamesVersion = 0;
-  readonly #scoreVersions = new WeakMap<Player, number>();
   readonly #pageListeners = new Set<Listener>();
   readonly #choiceListeners = new Set<Listener>();
 
@@ -34,14 +34,17 @@ export class _MenupageState {
     return this.#version;
   }
 
+  /**
+   * Grows whenever a player or a game is added or removed: every change but a score's. Views
+   * that show no score redraw on this alone.
+   */
+  get shapeVersion(): number {
+    return this.#shapeVersion;
+  }
+
   /** Grows whenever games are added or removed, for every player at once. */
   get gamesVersion(): number {
     return this.#gamesVersion;
-  }
-
-  /** Grows whenever one of this player's scores changes. */
-  scoreVersionOf(player: Player): number {
-    return this.#scoreVersions.get(player) ?? 0;
   }
 
   subscribe = (listener: Listener): (() => void) => subscribeTo(this.#pageListeners, listener);
@@ -51,20 +54,20 @@ export class _MenupageState {
 
   addPlayer(name: string): void {
     this.players.push(new Player(name, this.games));
-    this.#changed();
+    this.#changed(true);
   }
 
   addGame(name: string): void {
     this.games.push(new Game(name));
     for (const player of this.players) player.games.push(new Game(name));
     this.#gamesVersion++;
-    this.#changed();
+    this.#changed(true);
   }
 
   removePlayer(p: number): void {
     checkPosition(p, this.players.length, 'Player');
     this.players.splice(p, 1);
-    this.#changed();
+    this.#changed(true);
   }
 
   removeGame(g: number): void {
@@ -72,7 +75,7 @@ export class _MenupageState {
     for (const player of this.players) player.games.splice(g, 1);
     this.games.splice(g, 1);
     this.#gamesVersion++;
-    this.#changed();
+    this.#changed(true);
   }
 
   incrementScore(p: number, g: number): void {
@@ -96,12 +99,12 @@ export class _MenupageState {
     const player = this.players[p] as Player;
     const game = player.games[g] as Game;
     game.score = BigInt.asIntN(64, game.score + step);
-    this.#scoreVersions.set(player, this.scoreVersionOf(player) + 1);
-    this.#changed();
+    this.#changed(false);
   }
 
-  #changed(): void {
+  #changed(shape: boolean): void {
     this.#version++;
+    if (shape) this.#shapeVersion++;
     for (const listener of [...this.#pageListeners]) listener();
   }
 }

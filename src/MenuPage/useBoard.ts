@@ -2,10 +2,16 @@ import { useSyncExternalStore } from 'react';
 import type { _MenupageState } from './scoreBoard';
 import type { TextBuffer } from './textBuffer';
 
-/** Redraws the caller after every change the board makes to what the page shows. */
-export function useBoardVersion(board: _MenupageState): number {
-  const version = () => board.version;
-  return useSyncExternalStore(board.subscribe, version, version);
+/** Redraws the caller whenever a player or a game comes or goes. */
+export function useBoardShape(board: _MenupageState): number {
+  const shape = () => board.shapeVersion;
+  return useSyncExternalStore(board.subscribe, shape, shape);
+}
+
+/** Redraws the caller when the score at these positions changes, and only then. */
+export function useScore(board: _MenupageState, p: number, g: number): bigint {
+  const score = () => board.players[p]?.games[g]?.score ?? 0n;
+  return useSyncExternalStore(board.subscribe, score, score);
 }
 
 /** Redraws the caller when the add chooser's choice changes, and only then. */
