@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { add, buildBoard, card, section } from './board';
+import { buildBoard, card, section } from './board';
 
 test('an empty board shows only the title bar', async ({ page }) => {
   await page.goto('./');
@@ -115,12 +115,28 @@ test('the page passes an axe audit', async ({ page }) => {
   expect(results.violations).toEqual([]);
 });
 
-test('a large board scrolls smoothly to its last player', async ({ page }) => {
-  await page.goto('./');
-  for (const name of ['P1', 'P2', 'P3', 'P4', 'P5', 'P6']) await add(page, 'New Player', name);
-  await add(page, 'New Game', 'X');
-  await page.locator('main').evaluate((m) => m.scrollTo(0, m.scrollHeight));
-  await expect(section(page, 'P6')).toBeInViewport();
-  await card(page, 'P6', 'X').getByRole('button', { name: 'Increase score' }).click();
-  await expect(card(page, 'P6', 'X').getByRole('status')).toHaveText('1');
+test('scrolling goes steadily down through sections and their cards to the last one', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const games = Array.from({ length: 10 }, (_, i) => `Game ${i + 1}`);
+  await buildBoard(page, ['P1', 'P2', 'P3'], games);
+  const main = page.locator('main');
+  const positions = await main.evaluate(async (scroller) => {
+    const seen: number[] = [];
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollBy(0, 200);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      seen.push(scroller.scrollTop);
+      if (seen.length > 200) break;
+    }
+    return seen;
+  });
+  for (let i = 1; i < positions.length; i++) {
+    expect(positions[i], `step ${i}`).toBeGreaterThan(positions[i - 1] as number);
+  }
+  const last = card(page, 'P3', 'Game 10');
+  await expect(last).toBeInViewport();
+  await last.getByRole('button', { name: 'Increase score' }).click();
+  await expect(last.getByRole('status')).toHaveText('1');
 });

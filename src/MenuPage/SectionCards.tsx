@@ -25,6 +25,8 @@ export function SectionCards({ board, player, p, id, scrollElement, top }: Secti
     paddingEnd: CARD_GAP,
     overscan: 4,
     scrollMargin: top,
+    // It shares the player list's scroller: starting at 0 would scroll the list to the top.
+    initialOffset: () => scrollElement?.scrollTop ?? 0,
   });
   // A card that grows also grows its section, and the player list already keeps the scroll
   // position steady for that; doing it here as well would move the content twice.
