@@ -1,7 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { styled } from '@mui/material/styles';
 import { memo, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { _MenupageState } from './scoreBoard';
 import { scoreFontSize } from './scoreFontSize';
@@ -16,44 +15,6 @@ export interface GameCardProps {
   gameName: string;
 }
 
-const Card = styled('div')({
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'center',
-  columnGap: 4,
-  padding: '4px 4px 4px 16px',
-  borderRadius: 12,
-  backgroundColor: 'rgba(79, 102, 40, 0.2)',
-});
-
-const Name = styled('span')({
-  flex: '1 1 6rem',
-  minWidth: 0,
-  fontSize: 25,
-  lineHeight: 1.2,
-  overflowWrap: 'anywhere',
-});
-
-const Controls = styled('span')({
-  display: 'flex',
-  alignItems: 'center',
-  flex: 'none',
-  marginLeft: 'auto',
-});
-
-const Score = styled('output')({
-  minWidth: 30,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  fontVariantNumeric: 'tabular-nums',
-  lineHeight: 1,
-});
-
-// Icon sizes and colours live on the buttons, so that the icons need no styles of their own.
-const MinusButton = styled(TapIconButton)({ fontSize: 40, color: '#904B3D' });
-const PlusButton = styled(TapIconButton)({ fontSize: 40, color: '#4F6628' });
-const RemoveButton = styled(TapIconButton)({ fontSize: 20, padding: 14 });
-
 interface ButtonProps {
   board: _MenupageState;
   /** The card's positions as of the latest redraw, read when the button is pressed. */
@@ -64,31 +25,37 @@ interface ButtonProps {
 // once: a score change redraws only the number, and a card that moved only its positions.
 const Minus = memo(function Minus({ board, at }: ButtonProps) {
   return (
-    <MinusButton
+    <TapIconButton
+      className="game-card__minus"
       aria-label="Decrease score"
       onClick={() => board.decrementScore(at.current.p, at.current.g)}
     >
       <RemoveIcon fontSize="inherit" />
-    </MinusButton>
+    </TapIconButton>
   );
 });
 
 const Plus = memo(function Plus({ board, at }: ButtonProps) {
   return (
-    <PlusButton
+    <TapIconButton
+      className="game-card__plus"
       aria-label="Increase score"
       onClick={() => board.incrementScore(at.current.p, at.current.g)}
     >
       <AddIcon fontSize="inherit" />
-    </PlusButton>
+    </TapIconButton>
   );
 });
 
 const Remove = memo(function Remove({ board, at }: ButtonProps) {
   return (
-    <RemoveButton aria-label="Remove game" onClick={() => board.removeGame(at.current.g)}>
+    <TapIconButton
+      className="game-card__remove"
+      aria-label="Remove game"
+      onClick={() => board.removeGame(at.current.g)}
+    >
       <HighlightOffIcon fontSize="inherit" />
-    </RemoveButton>
+    </TapIconButton>
   );
 });
 
@@ -100,14 +67,19 @@ export const GameCard = memo(function GameCard({ board, p, g, gameName }: GameCa
   }, [p, g]);
 
   return (
-    <Card role="group" aria-label={gameName}>
-      <Name dir="auto">{gameName}</Name>
-      <Controls>
+    // biome-ignore lint/a11y/useSemanticElements: a card of buttons, not a form's fieldset
+    <div className="game-card" role="group" aria-label={gameName}>
+      <span className="game-card__name" dir="auto">
+        {gameName}
+      </span>
+      <span className="game-card__controls">
         <Minus board={board} at={at} />
-        <Score style={{ fontSize: scoreFontSize(text) }}>{text}</Score>
+        <output className="game-card__score" style={{ fontSize: scoreFontSize(text) }}>
+          {text}
+        </output>
         <Plus board={board} at={at} />
         <Remove board={board} at={at} />
-      </Controls>
-    </Card>
+      </span>
+    </div>
   );
 });

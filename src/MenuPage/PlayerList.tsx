@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { sectionHeightGuess } from './listSizes';
 import { PlayerSection } from './PlayerSection';
 import type { _MenupageState } from './scoreBoard';
@@ -23,16 +23,18 @@ const Scroller = styled('main')({
 export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const { players, games, gamesVersion } = board;
+  // Heights measured before a game came or went no longer hold: they are kept per games
+  // version, so that every section is guessed anew without a second redraw.
+  const sectionKey = useCallback((index: number) => `${gamesVersion}:${index}`, [gamesVersion]);
   const sections = useVirtualizer({
     count: players.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => sectionHeightGuess(games.length),
+    getItemKey: sectionKey,
     overscan: 1,
+    // Render scroll updates with the rest of the frame's work instead of one by one.
+    useFlushSync: false,
   });
-
-  // Sections out of view keep the heights measured before a game came or went: guess anew.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: gamesVersion is the trigger
-  useEffect(() => sections.measure(), [sections, gamesVersion]);
 
   return (
     <Scroller ref={setScrollElement}>
@@ -42,7 +44,7 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
           if (!player) return null;
           return (
             <VirtualRow
-              key={item.key}
+              key={item.index}
               index={item.index}
               offset={item.start}
               measure={sections.measureElement}

@@ -1,7 +1,6 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import { styled } from '@mui/material/styles';
 import { memo, useId, useRef, useState } from 'react';
 import type { Player } from '../models/player';
 import { HEADER_HEIGHT_GUESS } from './listSizes';
@@ -21,26 +20,6 @@ export interface PlayerSectionProps {
   gamesVersion: number;
 }
 
-const Section = styled('section')({ position: 'relative', padding: '0 12px' });
-
-const Header = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 56 });
-
-const Heading = styled('h2')({ flex: 1, minWidth: 0, margin: 0, font: 'inherit' });
-
-const Toggle = styled(ButtonBase)({
-  width: '100%',
-  minHeight: 48,
-  padding: '4px 0 4px 48px',
-  borderRadius: 8,
-  fontSize: 25,
-  lineHeight: 1.2,
-  textAlign: 'center',
-  overflowWrap: 'anywhere',
-  fontFamily: 'inherit',
-});
-
-const DeleteButton = styled(TapIconButton)({ color: '#8F4953' });
-
 /**
  * One player: a header that folds and unfolds the cards below it. Sections are keyed by
  * their place in the list, so the fold state stays with the place when players move up.
@@ -58,21 +37,26 @@ export const PlayerSection = memo(function PlayerSection({
   const cardsId = useId();
 
   return (
-    <Section aria-label={player.name}>
-      <Header ref={headerRef}>
-        <Heading>
-          <Toggle
+    <section className="player-section" aria-label={player.name}>
+      <div className="player-section__header" ref={headerRef}>
+        <h2 className="player-section__heading">
+          <ButtonBase
+            className="player-section__toggle"
             aria-expanded={expanded}
             aria-controls={expanded ? cardsId : undefined}
             onClick={() => setExpanded((open) => !open)}
           >
             <span dir="auto">{player.name}</span>
-          </Toggle>
-        </Heading>
-        <DeleteButton aria-label="Delete player" onClick={() => board.removePlayer(p)}>
+          </ButtonBase>
+        </h2>
+        <TapIconButton
+          className="player-section__delete"
+          aria-label="Delete player"
+          onClick={() => board.removePlayer(p)}
+        >
           <DeleteIcon />
-        </DeleteButton>
-      </Header>
+        </TapIconButton>
+      </div>
       <Collapse in={expanded} unmountOnExit>
         <SectionCards
           board={board}
@@ -83,6 +67,6 @@ export const PlayerSection = memo(function PlayerSection({
           top={start + headerHeight}
         />
       </Collapse>
-    </Section>
+    </section>
   );
 });

@@ -1,4 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback } from 'react';
+import type { Game } from '../models/game';
 import type { Player } from '../models/player';
 import { GameCard } from './GameCard';
 import { CARD_GAP, CARD_HEIGHT_GUESS } from './listSizes';
@@ -15,10 +17,28 @@ export interface SectionCardsProps {
   top: number;
 }
 
+const gameKeys = new WeakMap<Game, number>();
+let lastGameKey = 0;
+
+/** The same number for a game as long as it lives; the master list's entry stands for it. */
+function gameKey(game: Game | undefined): number {
+  if (!game) return -1;
+  let key = gameKeys.get(game);
+  if (key === undefined) {
+    key = ++lastGameKey;
+    gameKeys.set(game, key);
+  }
+  return key;
+}
+
 /** A section's cards, built only where they come into view: a section can hold hundreds. */
 export function SectionCards({ board, player, p, id, scrollElement, top }: SectionCardsProps) {
+  const cardKey = useCallback((index: number) => gameKey(board.games[index]), [board]);
   const cards = useVirtualizer({
     count: player.games.length,
+    // By game, not by place: after a game is removed, the cards behind it are kept as they
+    // were drawn and measured, and only learn their new positions.
+    getItemKey: cardKey,
     getScrollElement: () => scrollElement,
     estimateSize: () => CARD_HEIGHT_GUESS,
     gap: CARD_GAP,
@@ -27,6 +47,7 @@ export function SectionCards({ board, player, p, id, scrollElement, top }: Secti
     scrollMargin: top,
     // It shares the player list's scroller: starting at 0 would scroll the list to the top.
     initialOffset: () => scrollElement?.scrollTop ?? 0,
+    useFlushSync: false,
   });
   // A card that grows also grows its section, and the player list already keeps the scroll
   // position steady for that; doing it here as well would move the content twice.

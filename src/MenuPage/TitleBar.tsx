@@ -30,6 +30,10 @@ const Title = styled('h1')({
 });
 
 const AddButton = styled(TapIconButton)({
+  flex: 'none',
+  minWidth: 48,
+  minHeight: 48,
+  padding: 4,
   fontSize: 40,
   color: '#904B3D',
   borderRadius: 15,
