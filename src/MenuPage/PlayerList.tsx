@@ -6,6 +6,9 @@ import { PlayerSection } from './PlayerSection';
 import type { _MenupageState } from './scoreBoard';
 import { VirtualRow } from './VirtualRow';
 
+const MAX_PLAYERS = 2 ** 26;
+const KEY_VERSIONS = 2 ** 26;
+
 export interface PlayerListProps {
   board: _MenupageState;
   /** The board's shape version: the list redraws when players or games come or go. */
@@ -24,8 +27,12 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const { players, games, gamesVersion } = board;
   // Heights measured before a game came or went no longer hold: they are kept per games
-  // version, so that every section is guessed anew without a second redraw.
-  const sectionKey = useCallback((index: number) => `${gamesVersion}:${index}`, [gamesVersion]);
+  // version, so that every section is guessed anew without a second redraw. Numbers, not
+  // strings: the list builds a key for every player whenever it changes.
+  const sectionKey = useCallback(
+    (index: number) => (gamesVersion % KEY_VERSIONS) * MAX_PLAYERS + index,
+    [gamesVersion],
+  );
   const sections = useVirtualizer({
     count: players.length,
     getScrollElement: () => scrollElement,
