@@ -2,10 +2,20 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 
 const ROOT_MARK = '<div id="root"></div>';
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The start page is all there on arrival, so its script can wait until that page has been
+ * painted: fetched alongside, it would hold up the first paint on a slow network.
+ */
+function afterFirstPaint(src: string): string {
+  return `<script type="module">requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(src)})));</script>`;
+}
 
 /**
  * Draws the start page into index.html at build time: its markup into #root and its styles
- * into the head, and preloads the font the title is set in.
+ * into the head, preloads the font the title is set in, and starts the script once the page
+ * has been painted.
  */
 export function prerenderStartPage(): Plugin {
   return {
@@ -34,7 +44,10 @@ export function prerenderStartPage(): Plugin {
           const preload = font
             ? `<link rel="preload" href="./${font}" as="font" type="font/woff2" crossorigin>`
             : '';
+          const entry = ENTRY_SCRIPT.exec(html);
+          if (!entry?.[1]) throw new Error('index.html has no module script to start');
           return html
+            .replace(ENTRY_SCRIPT, afterFirstPaint(entry[1]))
             .replace(ROOT_MARK, `<div id="root">${page.html}</div>`)
             .replace('</head>', `${preload}${page.styles}</head>`);
         } finally {

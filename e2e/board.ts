@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/**
+ * Opens the app and waits until it has started: the page is drawn before its script runs,
+ * and the dialogs load once the network is quiet.
+ */
+export async function start(page: Page, url = './') {
+  await page.goto(url, { waitUntil: 'networkidle' });
+}
+
 /** Waits until the open dialog has faded in: until then it takes no press. */
 export async function shown(dialog: Locator) {
   await expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
@@ -21,7 +29,7 @@ export async function add(page: Page, what: 'New Player' | 'New Game', name: str
 }
 
 export async function buildBoard(page: Page, players: string[], games: string[]) {
-  await page.goto('./');
+  await start(page);
   for (const name of players) await add(page, 'New Player', name);
   for (const name of games) await add(page, 'New Game', name);
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { add, buildBoard, section, shown } from './board';
+import { add, buildBoard, section, shown, start } from './board';
 
 const chooser = (page: Page) => page.getByRole('dialog', { name: 'What would you like to add?' });
 const playerDialog = (page: Page) => page.getByRole('dialog', { name: 'Create new player' });
@@ -27,7 +27,7 @@ async function doubleTap(page: Page, target: ReturnType<Page['getByRole']>) {
 }
 
 test('a tap outside keeps the typed name for next time; Cancel clears it', async ({ page }) => {
-  await page.goto('./');
+  await start(page);
   let dialog = await openPlayerDialog(page);
   await dialog.getByRole('textbox', { name: 'Player Name' }).fill('Ann');
   await page.mouse.click(10, 10);
@@ -44,7 +44,7 @@ test('a tap outside keeps the typed name for next time; Cancel clears it', async
 });
 
 test('Enter ends editing and adds nothing', async ({ page }) => {
-  await page.goto('./');
+  await start(page);
   const dialog = await openPlayerDialog(page);
   const field = dialog.getByRole('textbox');
   await field.fill('Ann');
@@ -79,7 +79,7 @@ test('back closes the open dialog, keeps the board and the app, and history does
 test('a double tap on Next opens one dialog that the second tap does not touch', async ({
   page,
 }) => {
-  await page.goto('./');
+  await start(page);
   await addButton(page).click();
   await shown(chooser(page));
   await chooser(page).getByRole('radio', { name: 'New Player' }).check();
@@ -90,7 +90,7 @@ test('a double tap on Next opens one dialog that the second tap does not touch',
 });
 
 test('a double tap on Add adds one player', async ({ page }) => {
-  await page.goto('./');
+  await start(page);
   const dialog = await openPlayerDialog(page);
   await dialog.getByRole('textbox').fill('Ann');
   await doubleTap(page, dialog.getByRole('button', { name: 'Add' }));
@@ -128,7 +128,7 @@ test('the keyboard reaches every control, and focus returns to Add', async ({ pa
 });
 
 test('each dialog passes an axe audit', async ({ page }) => {
-  await page.goto('./');
+  await start(page);
   await addButton(page).click();
   await shown(chooser(page));
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);

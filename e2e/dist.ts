@@ -20,7 +20,7 @@ export function precachedUrls(): string[] {
   return [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1] as string);
 }
 
-/** The scripts and styles index.html loads before anything else. */
+/** The scripts and styles index.html loads before anything else, its start script included. */
 export function firstLoad(): { scripts: string[]; styles: string[] } {
   const html = readDist('index.html').toString();
   const attr = (pattern: RegExp) =>
@@ -28,6 +28,7 @@ export function firstLoad(): { scripts: string[]; styles: string[] } {
   return {
     scripts: [
       ...attr(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+      ...attr(/<script type="module">[^<]*import\("([^"]+)"\)/g),
       ...attr(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
     ],
     styles: attr(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { add, section } from './board';
+import { add, section, start } from './board';
 import { serveDist } from './dist';
 
 test('after one visit the app starts and works offline', async ({ page, context }) => {
-  await page.goto('./');
+  await start(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await context.setOffline(true);
-  await page.reload();
+  await page.reload({ waitUntil: 'networkidle' });
   await expect(page.getByRole('heading', { level: 1, name: 'Menu' })).toBeVisible();
   await add(page, 'New Player', 'Ann');
   await add(page, 'New Game', 'Ball');
@@ -19,7 +19,7 @@ test('after one visit the app starts and works offline', async ({ page, context 
 });
 
 test('the app saves nothing in the browser', async ({ page }) => {
-  await page.goto('./');
+  await start(page);
   await add(page, 'New Player', 'Ann');
   await add(page, 'New Game', 'Ball');
   const stored = await page.evaluate(async () => ({
@@ -29,7 +29,7 @@ test('the app saves nothing in the browser', async ({ page }) => {
     databases: (await indexedDB.databases()).map((d) => d.name),
   }));
   expect(stored).toEqual({ local: 0, session: 0, cookies: '', databases: [] });
-  await page.reload();
+  await page.reload({ waitUntil: 'networkidle' });
   await expect(page.getByRole('region')).toHaveCount(0);
 });
 
@@ -52,9 +52,9 @@ test('the start page shows its title bar with scripts turned off', async ({ brow
 test('a new release waits and never reloads a page that holds a board', async ({ page }) => {
   const server = await serveDist();
   try {
-    await page.goto(server.url);
+    await start(page, server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
+    await page.reload({ waitUntil: 'networkidle' });
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await add(page, 'New Player', 'Ann');
     await page.evaluate(() => Object.assign(window, { sameRun: true }));

@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { buildBoard, card, section } from './board';
+import { buildBoard, card, section, start } from './board';
 
 test('an empty board shows only the title bar', async ({ page }) => {
-  await page.goto('./');
+  await start(page);
   await expect(page).toHaveTitle('Tollavan');
   await expect(page.getByRole('heading', { level: 1, name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('banner')).toHaveCSS('height', '90px');

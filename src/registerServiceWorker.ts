@@ -6,9 +6,11 @@ import { isNativeShell } from './platform/isNativeShell';
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || isNativeShell() || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
+  const register = () =>
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((error: unknown) => {
       console.warn('The app could not be kept for offline use:', error);
     });
-  });
+  // The script may start after the page has loaded, or before: registering waits for the load.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
