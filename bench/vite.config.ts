@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+
+// The page with a prepared board (bench/entry), built like the app itself (production mode,
+// the same React plugin) but on its own, into dist-bench/. `npm run bench` builds and measures
+// it; `vite --config bench/vite.config.ts` serves it for a look at large boards.
+export default defineConfig({
+  root: here('./entry'),
+  base: '/',
+  mode: 'production',
+  publicDir: false,
+  plugins: [react()],
+  build: {
+    outDir: here('../dist-bench'),
+    emptyOutDir: true,
+  },
+});
