@@ -1,11 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { memo, type RefObject, useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject } from 'react';
 import type { _MenupageState } from './scoreBoard';
 import { scoreFontSize } from './scoreFontSize';
 import { TapIconButton } from './TapIconButton';
 import { useScore } from './useBoard';
+import { useLatest } from './useLatest';
 
 export interface GameCardProps {
   board: _MenupageState;
@@ -61,10 +62,7 @@ const Remove = memo(function Remove({ board, at }: ButtonProps) {
 
 export const GameCard = memo(function GameCard({ board, p, g, gameName }: GameCardProps) {
   const text = useScore(board, p, g).toString();
-  const at = useRef({ p, g });
-  useLayoutEffect(() => {
-    at.current = { p, g };
-  }, [p, g]);
+  const at = useLatest({ p, g });
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card of buttons, not a form's fieldset
