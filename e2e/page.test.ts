@@ -140,3 +140,34 @@ test('scrolling goes steadily down through sections and their cards to the last 
   await last.getByRole('button', { name: 'Increase score' }).click();
   await expect(last.getByRole('status')).toHaveText('1');
 });
+
+test('Tab reaches every button of a section longer than the screen, in order', async ({ page }) => {
+  test.setTimeout(90_000);
+  // More cards than the screen holds and the list builds ahead.
+  const games = Array.from({ length: 20 }, (_, i) => `Game ${i + 1}`);
+  await buildBoard(page, ['Ann'], games);
+  await expect(page.getByRole('group')).not.toHaveCount(games.length);
+  await page.getByRole('banner').getByRole('button', { name: 'Add' }).focus();
+  const reached: string[] = [];
+  for (let i = 0; i < 2 + games.length * 3; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        const game = focused?.closest('[role="group"]')?.getAttribute('aria-label');
+        const name = focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+        return game ? `${game}: ${name}` : name;
+      }),
+    );
+  }
+  expect(reached).toEqual([
+    'Ann',
+    'Delete player',
+    ...games.flatMap((game) => [
+      `${game}: Decrease score`,
+      `${game}: Increase score`,
+      `${game}: Remove game`,
+    ]),
+  ]);
+  await expect(page.locator(':focus')).toBeInViewport();
+});
