@@ -13,8 +13,7 @@ export interface MenupageProps {
 }
 
 // The dialogs are not needed for the first screen: they load once it has been drawn.
-const loadDialogs = () => import('./AddDialogs');
-const AddDialogs = lazy(loadDialogs);
+const AddDialogs = lazy(() => import('./AddDialogs'));
 
 const Page = styled('div')({
   display: 'flex',

@@ -23,16 +23,10 @@ export class _MenupageState {
   readonly playerNameInput = new TextBuffer();
   readonly gameNameInput = new TextBuffer();
 
-  #version = 0;
   #shapeVersion = 0;
   #gamesVersion = 0;
   readonly #pageListeners = new Set<Listener>();
   readonly #choiceListeners = new Set<Listener>();
-
-  /** Grows by one with every change the page shows. */
-  get version(): number {
-    return this.#version;
-  }
 
   /**
    * Grows whenever a player or a game is added or removed: every change but a score's. Views
@@ -103,7 +97,6 @@ export class _MenupageState {
   }
 
   #changed(shape: boolean): void {
-    this.#version++;
     if (shape) this.#shapeVersion++;
     for (const listener of [...this.#pageListeners]) listener();
   }
