@@ -16,46 +16,47 @@ export interface GameCardProps {
   gameName: string;
 }
 
-interface ButtonProps {
+type Positions = { p: number; g: number };
+
+const BUTTONS = {
+  minus: {
+    label: 'Decrease score',
+    className: 'game-card__minus',
+    Icon: RemoveIcon,
+    press: (board: _MenupageState, { p, g }: Positions) => board.decrementScore(p, g),
+  },
+  plus: {
+    label: 'Increase score',
+    className: 'game-card__plus',
+    Icon: AddIcon,
+    press: (board: _MenupageState, { p, g }: Positions) => board.incrementScore(p, g),
+  },
+  remove: {
+    label: 'Remove game',
+    className: 'game-card__remove',
+    Icon: HighlightOffIcon,
+    press: (board: _MenupageState, { g }: Positions) => board.removeGame(g),
+  },
+};
+
+interface CardButtonProps {
+  kind: keyof typeof BUTTONS;
   board: _MenupageState;
   /** The card's positions as of the latest redraw, read when the button is pressed. */
-  at: RefObject<{ p: number; g: number }>;
+  at: RefObject<Positions>;
 }
 
 // The buttons look the same whatever the score and wherever the card is, so they are drawn
 // once: a score change redraws only the number, and a card that moved only its positions.
-const Minus = memo(function Minus({ board, at }: ButtonProps) {
+const CardButton = memo(function CardButton({ kind, board, at }: CardButtonProps) {
+  const { label, className, Icon, press } = BUTTONS[kind];
   return (
     <TapIconButton
-      className="game-card__minus"
-      aria-label="Decrease score"
-      onClick={() => board.decrementScore(at.current.p, at.current.g)}
+      className={className}
+      aria-label={label}
+      onClick={() => press(board, at.current)}
     >
-      <RemoveIcon fontSize="inherit" />
-    </TapIconButton>
-  );
-});
-
-const Plus = memo(function Plus({ board, at }: ButtonProps) {
-  return (
-    <TapIconButton
-      className="game-card__plus"
-      aria-label="Increase score"
-      onClick={() => board.incrementScore(at.current.p, at.current.g)}
-    >
-      <AddIcon fontSize="inherit" />
-    </TapIconButton>
-  );
-});
-
-const Remove = memo(function Remove({ board, at }: ButtonProps) {
-  return (
-    <TapIconButton
-      className="game-card__remove"
-      aria-label="Remove game"
-      onClick={() => board.removeGame(at.current.g)}
-    >
-      <HighlightOffIcon fontSize="inherit" />
+      <Icon fontSize="inherit" />
     </TapIconButton>
   );
 });
@@ -71,12 +72,12 @@ export const GameCard = memo(function GameCard({ board, p, g, gameName }: GameCa
         {gameName}
       </span>
       <span className="game-card__controls">
-        <Minus board={board} at={at} />
+        <CardButton kind="minus" board={board} at={at} />
         <output className="game-card__score" style={{ fontSize: scoreFontSize(text) }}>
           {text}
         </output>
-        <Plus board={board} at={at} />
-        <Remove board={board} at={at} />
+        <CardButton kind="plus" board={board} at={at} />
+        <CardButton kind="remove" board={board} at={at} />
       </span>
     </div>
   );
