@@ -3,19 +3,38 @@ import '@fontsource/zain/700.css';
 import './global.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { Menupage } from './MenuPage';
 import { theme } from './theme';
 
 export const APP_TITLE = 'Tollavan';
 
-export function Tollavan() {
+export interface AppFrameProps {
+  children: ReactNode;
+}
+
+/**
+ * What every screen is drawn in: the theme, the baseline styles and the fonts. Marks the page
+ * live (`<html data-ready>`) once it has been drawn and takes input.
+ */
+export function AppFrame({ children }: AppFrameProps) {
+  useEffect(() => {
+    document.documentElement.dataset.ready = 'true';
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Menupage />
+      {children}
     </ThemeProvider>
+  );
+}
+
+export function Tollavan() {
+  return (
+    <AppFrame>
+      <Menupage />
+    </AppFrame>
   );
 }
 

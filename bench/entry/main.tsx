@@ -1,13 +1,8 @@
-// Starts the page with a board filled beforehand, for the benchmark and for looking at
-// large boards: ?players=1000&games=50. Not part of the app.
-import '@fontsource/zain/400.css';
-import '@fontsource/zain/700.css';
-import '../../src/global.css';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// Starts the page with a board filled beforehand, for the benchmark, the browser tests and for
+// looking at large boards: ?players=1000&games=50. Not part of the app.
 import { createRoot } from 'react-dom/client';
 import { _MenupageState, Menupage } from '../../src/MenuPage';
-import { theme } from '../../src/theme';
+import { AppFrame } from '../../src/main';
 
 const params = new URLSearchParams(location.search);
 const count = (key: string, fallback: number) => Number(params.get(key) ?? fallback);
@@ -22,9 +17,8 @@ performance.mark('board-filled');
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppFrame>
       <Menupage board={board} />
-    </ThemeProvider>,
+    </AppFrame>,
   );
 }
