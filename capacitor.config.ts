@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { COLORS } from './src/colors.ts';
 
 /** The Android app: the production web build (`npm run build`) in Android's own web view. */
 const config: CapacitorConfig = {
@@ -7,7 +8,7 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     // The theme's background, shown behind the page while it loads.
-    backgroundColor: '#FAFAEE',
+    backgroundColor: COLORS.surface,
     // On Android 15 and later the app is drawn edge to edge: keep the page out from under the
     // status and navigation bars, which then show the window's own #FAFAEE background.
     adjustMarginsForEdgeToEdge: 'auto',

@@ -1,9 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { prerenderStartPage } from './build/prerender';
-
-const SURFACE = '#FAFAEE';
+import { COLORS } from './src/colors.ts';
+import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 
 export default defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
@@ -11,6 +10,10 @@ export default defineConfig({
   plugins: [
     react(),
     prerenderStartPage(),
+    {
+      name: 'tollavan:theme-color',
+      transformIndexHtml: (html) => html.replaceAll('%THEME_COLOR%', COLORS.surface),
+    },
     VitePWA({
       strategies: 'generateSW',
       // The page registers the worker itself (see src/registerServiceWorker.ts). A new version
@@ -27,8 +30,8 @@ export default defineConfig({
         orientation: 'portrait',
         start_url: '.',
         scope: '.',
-        background_color: SURFACE,
-        theme_color: SURFACE,
+        background_color: COLORS.surface,
+        theme_color: COLORS.surface,
         icons: [
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -49,6 +52,7 @@ export default defineConfig({
       },
     }),
   ],
+  css: { modules: cssModules },
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { cssModules } from '../vite-plugins/prerenderStartPage.ts';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
@@ -13,6 +14,7 @@ export default defineConfig({
   mode: 'production',
   publicDir: false,
   plugins: [react()],
+  css: { modules: cssModules },
   build: {
     outDir: here('../dist-bench'),
     emptyOutDir: true,

@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { COLORS } from './colors';
 
 /** Zain ships in these two weights only; MUI's medium (500) maps onto the bold one. */
 const REGULAR = 400;
@@ -9,11 +10,11 @@ const pressed = 'linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))';
 export const theme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: '#000000', contrastText: '#FFFFFF' },
-    secondary: { main: '#8F4953', contrastText: '#FFFFFF' },
-    error: { main: '#904B3D', contrastText: '#FFFFFF' },
-    background: { default: '#FAFAEE', paper: '#FAFAEE' },
-    text: { primary: '#1A1C15' },
+    primary: { main: COLORS.primary, contrastText: COLORS.onPrimary },
+    secondary: { main: COLORS.secondary, contrastText: COLORS.onPrimary },
+    error: { main: COLORS.error, contrastText: COLORS.onPrimary },
+    background: { default: COLORS.surface, paper: COLORS.surface },
+    text: { primary: COLORS.onSurface },
   },
   typography: {
     fontFamily: 'Zain, system-ui, sans-serif',
@@ -30,15 +31,13 @@ export const theme = createTheme({
       styleOverrides: {
         root: {
           '&:active': { backgroundImage: pressed },
-          '&.Mui-focusVisible': { outline: '3px solid #000000', outlineOffset: 2 },
+          '&.Mui-focusVisible': { outline: `3px solid ${COLORS.primary}`, outlineOffset: 2 },
         },
       },
     },
     MuiButton: {
+      defaultProps: { variant: 'contained' },
       styleOverrides: { root: { minHeight: 48, minWidth: 64 } },
-    },
-    MuiIconButton: {
-      styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
     },
     MuiRadio: {
       styleOverrides: { root: { padding: 12 } },

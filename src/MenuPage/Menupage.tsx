@@ -1,11 +1,10 @@
-import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import type { OpenDialog } from './openDialog';
-import { PlayerList } from './PlayerList';
-import { _MenupageState } from './scoreBoard';
+import { _MenupageState } from './board/MenupageState';
+import type { OpenDialog } from './dialogs/AddDialogs';
+import { useDialogHistory } from './dialogs/useDialogHistory';
+import { PlayerList } from './list/PlayerList';
+import styles from './Menupage.module.css';
 import { TitleBar } from './TitleBar';
-import { useBoardShape } from './useBoard';
-import { useDialogHistory } from './useDialogHistory';
 
 export interface MenupageProps {
   /** A board filled beforehand; the app itself starts with a new, empty one. */
@@ -13,18 +12,10 @@ export interface MenupageProps {
 }
 
 // The dialogs are not needed for the first screen: they load once it has been drawn.
-const AddDialogs = lazy(() => import('./AddDialogs'));
-
-const Page = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  overflow: 'hidden',
-});
+const AddDialogs = lazy(() => import('./dialogs/AddDialogs'));
 
 export function Menupage({ board: given }: MenupageProps) {
   const [board] = useState(() => given ?? new _MenupageState());
-  const shape = useBoardShape(board);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [dialogsWanted, setDialogsWanted] = useState(false);
   const addButton = useRef<HTMLButtonElement>(null);
@@ -39,9 +30,9 @@ export function Menupage({ board: given }: MenupageProps) {
   const focusAddButton = useCallback(() => addButton.current?.focus(), []);
 
   return (
-    <Page>
+    <div className={styles.page}>
       <TitleBar onAdd={openChooser} addButtonRef={addButton} />
-      <PlayerList board={board} shape={shape} />
+      <PlayerList board={board} />
       {dialogsWanted && (
         <Suspense fallback={null}>
           <AddDialogs
@@ -52,7 +43,7 @@ export function Menupage({ board: given }: MenupageProps) {
           />
         </Suspense>
       )}
-    </Page>
+    </div>
   );
 }
 

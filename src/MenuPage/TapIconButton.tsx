@@ -1,5 +1,5 @@
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
-import './scoreBoardPage.css';
+import styles from './TapIconButton.module.css';
 
 /**
  * A round icon button with a 48 px touch target. MUI's IconButton would do the same, but it
@@ -8,7 +8,7 @@ import './scoreBoardPage.css';
 export function TapIconButton({ className, ...props }: ButtonBaseProps) {
   return (
     <ButtonBase
-      className={className ? `tap-icon-button ${className}` : 'tap-icon-button'}
+      className={className ? `${styles.button} ${className}` : styles.button}
       {...props}
     />
   );

@@ -1,3 +1,3 @@
+export type { AddChoice } from './board/MenupageState';
+export { _MenupageState } from './board/MenupageState';
 export { Menupage } from './Menupage';
-export type { AddChoice } from './scoreBoard';
-export { _MenupageState } from './scoreBoard';

@@ -1,7 +1,8 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { _MenupageState, Menupage } from '../MenuPage';
+import { AppFrame } from '../main';
 import { theme } from '../theme';
 
 // Dialogs take presses only once they have faded in; here that takes one tick.
@@ -22,9 +23,9 @@ export const settle = () => act(() => new Promise((resolve) => setTimeout(resolv
 export function renderPage(board = new _MenupageState()) {
   const user = userEvent.setup();
   render(
-    <ThemeProvider theme={instantTheme}>
+    <AppFrame theme={instantTheme}>
       <Menupage board={board} />
-    </ThemeProvider>,
+    </AppFrame>,
   );
   const openChooser = async () => {
     await user.click(screen.getByRole('button', { name: 'Add' }));

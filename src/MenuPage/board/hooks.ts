@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+import type { _MenupageState } from './MenupageState';
+import type { TextBuffer } from './TextBuffer';
+
+/** Redraws the caller whenever a player or a game comes or goes. */
+export function useBoardShape(board: _MenupageState): number {
+  const shape = () => board.shapeVersion;
+  return useSyncExternalStore(board.subscribe, shape, shape);
+}
+
+/** Redraws the caller whenever games come or go, for every player at once. */
+export function useGamesVersion(board: _MenupageState): number {
+  const version = () => board.gamesVersion;
+  return useSyncExternalStore(board.subscribe, version, version);
+}
+
+/** Redraws the caller when the score at these positions changes, and only then. */
+export function useScore(board: _MenupageState, p: number, g: number): bigint {
+  const score = () => board.players[p]?.games[g]?.score ?? 0n;
+  return useSyncExternalStore(board.subscribe, score, score);
+}
+
+/** Redraws the caller when the add chooser's choice changes, and only then. */
+export function useAddChoice(board: _MenupageState) {
+  const choice = () => board.addChoice;
+  return useSyncExternalStore(board.subscribeChoice, choice, choice);
+}
+
+export function useBufferText(buffer: TextBuffer): string {
+  const text = () => buffer.text;
+  return useSyncExternalStore(buffer.subscribe, text, text);
+}

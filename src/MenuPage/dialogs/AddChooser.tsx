@@ -1,0 +1,71 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import { useId } from 'react';
+import { useAddChoice } from '../board/hooks';
+import type { _MenupageState, AddChoice } from '../board/MenupageState';
+import { AppDialog } from './AppDialog';
+
+export interface AddChooserProps {
+  board: _MenupageState;
+  open: boolean;
+  onCancel: () => void;
+  onNext: (choice: AddChoice | null) => void;
+  onEnter: () => void;
+  onExited: () => void;
+}
+
+export function AddChooser({ board, open, onCancel, onNext, onEnter, onExited }: AddChooserProps) {
+  const choice = useAddChoice(board);
+  const gameLabelId = useId();
+  const gameHintId = useId();
+  const noPlayers = board.players.length === 0;
+
+  const choose = (value: string) => {
+    if (!open) return;
+    if (value === '0') board.setAddChoice(0);
+    else if (value === '1' && !noPlayers) board.setAddChoice(1);
+  };
+
+  return (
+    <AppDialog open={open} onDismiss={onCancel} onEnter={onEnter} onExited={onExited}>
+      <DialogTitle>What would you like to add?</DialogTitle>
+      <DialogContent>
+        <RadioGroup value={choice === null ? '' : String(choice)} onChange={(_, v) => choose(v)}>
+          <FormControlLabel value="0" control={<Radio />} label="New Player" />
+          <FormControlLabel
+            value="1"
+            control={
+              <Radio
+                slotProps={{
+                  input: {
+                    'aria-labelledby': gameLabelId,
+                    'aria-describedby': noPlayers ? gameHintId : undefined,
+                  },
+                }}
+              />
+            }
+            label={
+              <>
+                <span id={gameLabelId}>New Game</span>
+                {noPlayers && (
+                  <span id={gameHintId} style={{ display: 'block', fontSize: '0.875rem' }}>
+                    Games can't be created without any players!
+                  </span>
+                )}
+              </>
+            }
+          />
+        </RadioGroup>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => open && onCancel()}>Cancel</Button>
+        <Button onClick={() => open && onNext(board.addChoice)}>Next</Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}

@@ -1,2 +1,0 @@
-/** Which of the page's dialogs is open, if any. */
-export type OpenDialog = 'chooser' | 'player' | 'game' | null;
