@@ -1,27 +1,26 @@
-import { expect, test } from '@playwright/test';
-import { add, section, start } from './board';
 import { serveDist } from './dist';
+import { expect, ScoreBoardPage, test } from './ScoreBoardPage';
 
-test('after one visit the app starts and works offline', async ({ page, context }) => {
-  await start(page);
-  await page.evaluate(() => navigator.serviceWorker.ready);
+test('after one visit the app starts and works offline', async ({ app, page, context }) => {
+  await app.start();
+  await app.offlineReady();
   await context.setOffline(true);
-  await page.reload({ waitUntil: 'networkidle' });
+  await app.reload();
   await expect(page.getByRole('heading', { level: 1, name: 'Menu' })).toBeVisible();
-  await add(page, 'New Player', 'Ann');
-  await add(page, 'New Game', 'Ball');
-  await section(page, 'Ann').getByRole('button', { name: 'Increase score' }).click();
-  await expect(section(page, 'Ann').getByRole('status')).toHaveText('1');
+  await app.add('New Player', 'Ann');
+  await app.add('New Game', 'Ball');
+  await app.section('Ann').getByRole('button', { name: 'Increase score' }).click();
+  await expect(app.section('Ann').getByRole('status')).toHaveText('1');
   expect(
     await page.evaluate(() => getComputedStyle(document.body).fontFamily.startsWith('Zain')),
   ).toBe(true);
-  expect(await page.evaluate(() => document.fonts.check('25px Zain'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('25px Zain'))).toBe(true);
 });
 
-test('the app saves nothing in the browser', async ({ page }) => {
-  await start(page);
-  await add(page, 'New Player', 'Ann');
-  await add(page, 'New Game', 'Ball');
+test('the app saves nothing in the browser', async ({ app, page }) => {
+  await app.start();
+  await app.add('New Player', 'Ann');
+  await app.add('New Game', 'Ball');
   const stored = await page.evaluate(async () => ({
     local: localStorage.length,
     session: sessionStorage.length,
@@ -29,14 +28,14 @@ test('the app saves nothing in the browser', async ({ page }) => {
     databases: (await indexedDB.databases()).map((d) => d.name),
   }));
   expect(stored).toEqual({ local: 0, session: 0, cookies: '', databases: [] });
-  await page.reload({ waitUntil: 'networkidle' });
-  await expect(page.getByRole('region')).toHaveCount(0);
+  await app.reload();
+  await expect(app.sections).toHaveCount(0);
 });
 
 test('the start page shows its title bar with scripts turned off', async ({ browser }) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
   const page = await context.newPage();
-  await page.goto(`${test.info().project.use.baseURL}/`);
+  await new ScoreBoardPage(page).open();
   await expect(page.getByRole('banner')).toHaveCSS('height', '90px');
   await expect(page.getByRole('heading', { level: 1, name: 'Menu' })).toHaveCSS(
     'font-size',
@@ -49,14 +48,14 @@ test('the start page shows its title bar with scripts turned off', async ({ brow
   await context.close();
 });
 
-test('a new release waits and never reloads a page that holds a board', async ({ page }) => {
+test('a new release waits and never reloads a page that holds a board', async ({ app, page }) => {
   const server = await serveDist();
   try {
-    await start(page, server.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload({ waitUntil: 'networkidle' });
+    await app.start(server.url);
+    await app.offlineReady();
+    await app.reload();
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-    await add(page, 'New Player', 'Ann');
+    await app.add('New Player', 'Ann');
     await page.evaluate(() => Object.assign(window, { sameRun: true }));
 
     server.release('next');
@@ -72,9 +71,16 @@ test('a new release waits and never reloads a page that holds a board', async ({
         }),
       )
       .toBe('installed');
+    // biome-ignore lint/suspicious/noPlaywrightWaitForTimeout: nothing marks a reload that never comes; the page is given the time one would take.
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => 'sameRun' in window)).toBe(true);
-    await expect(section(page, 'Ann')).toBeVisible();
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting?.state ?? null;
+      }),
+    ).toBe('installed');
+    await expect(app.section('Ann')).toBeVisible();
   } finally {
     await server.close();
   }

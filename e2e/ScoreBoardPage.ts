@@ -1,0 +1,172 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { APP_URL, BOARD_URL } from './servers';
+
+export { expect };
+
+export type Choice = 'New Player' | 'New Game';
+
+const TITLES: Record<Choice, string> = {
+  'New Player': 'Create new player',
+  'New Game': 'Create new game',
+};
+
+function served(variable: string): string {
+  const url = process.env[variable];
+  if (!url) {
+    throw new Error(
+      `${variable} is not set: the servers start in e2e/servers.ts, the config's globalSetup.`,
+    );
+  }
+  return url;
+}
+
+/** The score board page as a person meets it: the title bar, the sections, the dialogs. */
+export class ScoreBoardPage {
+  readonly addButton: Locator;
+  readonly chooser: Locator;
+  readonly dialogs: Locator;
+  readonly sections: Locator;
+
+  constructor(readonly page: Page) {
+    this.addButton = page.getByRole('banner').getByRole('button', { name: 'Add' });
+    this.chooser = page.getByRole('dialog', { name: 'What would you like to add?' });
+    this.dialogs = page.getByRole('dialog');
+    this.sections = page.getByRole('region');
+  }
+
+  /** Loads the app without waiting for its script, as with scripts turned off. */
+  async open(url = served(APP_URL)) {
+    await this.page.goto(url);
+  }
+
+  /** Loads the app and waits until it has been drawn and takes input. */
+  async start(url = served(APP_URL)) {
+    await this.open(url);
+    await this.isReady();
+  }
+
+  /** Starts on an empty board and adds the players, then the games, through the dialogs. */
+  async startWith(players: string[], games: string[]) {
+    await this.start();
+    for (const name of players) await this.add('New Player', name);
+    for (const name of games) await this.add('New Game', name);
+  }
+
+  /** Starts the prepared-board page: "Player 1"… each with "Game 1"…, filled before drawing. */
+  async startPrepared({ players, games }: { players: number; games: number }) {
+    const url = new URL(served(BOARD_URL));
+    url.search = new URLSearchParams({ players: `${players}`, games: `${games}` }).toString();
+    await this.start(url.href);
+  }
+
+  async reload() {
+    await this.page.reload();
+    await this.isReady();
+  }
+
+  async isReady() {
+    await expect(this.page.locator('html')).toHaveAttribute('data-ready', 'true');
+  }
+
+  /** Waits until the service worker is active, so that the next load goes through it. */
+  async offlineReady() {
+    await this.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
+
+  nameDialog(choice: Choice): Locator {
+    return this.page.getByRole('dialog', { name: TITLES[choice] });
+  }
+
+  /** Waits until a dialog has faded in: until then it takes no press. */
+  async shown(dialog: Locator) {
+    await expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
+  }
+
+  async allClosed() {
+    await expect(this.dialogs).toHaveCount(0);
+  }
+
+  async openChooser(): Promise<Locator> {
+    await this.addButton.click();
+    await this.shown(this.chooser);
+    return this.chooser;
+  }
+
+  async openNameDialog(choice: Choice): Promise<Locator> {
+    await this.openChooser();
+    await this.chooser.getByRole('radio', { name: choice }).check();
+    await this.chooser.getByRole('button', { name: 'Next' }).click();
+    const dialog = this.nameDialog(choice);
+    await this.shown(dialog);
+    return dialog;
+  }
+
+  /** Adds through the add chooser and a name dialog, as a person would. */
+  async add(choice: Choice, name: string) {
+    const dialog = await this.openNameDialog(choice);
+    await dialog.getByRole('textbox').fill(name);
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await this.allClosed();
+  }
+
+  section(player: string): Locator {
+    return this.page.getByRole('region', { name: player });
+  }
+
+  card(player: string, game: string): Locator {
+    return this.section(player).getByRole('group', { name: game });
+  }
+
+  /**
+   * Presses `button`, then the same spot again as soon as the dialog titled `onto` is on the
+   * page and fading (in or out), as the second tap of a quick double tap lands. Returns that
+   * dialog's opacity as each press reached the page, null while it was not there.
+   */
+  async doubleTap(button: Locator, onto: string): Promise<(string | null)[]> {
+    const box = await button.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.evaluate((title) => {
+      const opacity = () => {
+        for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+          const label = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+          if (label?.textContent === title && dialog.parentElement)
+            return getComputedStyle(dialog.parentElement).opacity;
+        }
+        return null;
+      };
+      const seen: (string | null)[] = [];
+      window.addEventListener('click', () => seen.push(opacity()), { capture: true });
+      Object.assign(window, { tapped: { seen, opacity } });
+    }, onto);
+    await this.page.mouse.click(x, y);
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const { opacity } = (window as unknown as Tapped).tapped;
+          let frames = 0;
+          const look = () => {
+            const now = opacity();
+            if ((now !== null && now !== '1') || ++frames > 120) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await this.page.mouse.click(x, y);
+    return this.page.evaluate(() => (window as unknown as Tapped).tapped.seen);
+  }
+}
+
+interface Tapped {
+  tapped: { seen: (string | null)[]; opacity: () => string | null };
+}
+
+export const test = base.extend<{ app: ScoreBoardPage }>({
+  app: async ({ page }, use) => {
+    await use(new ScoreBoardPage(page));
+  },
+});
