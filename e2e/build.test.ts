@@ -1,6 +1,13 @@
-import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
-import { distFiles, firstLoad, precachedUrls, readDist } from './dist';
+import {
+  distFiles,
+  firstLoad,
+  firstLoadOf,
+  measure,
+  precachedUrls,
+  precacheOf,
+  readDist,
+} from '../scripts/dist-files.mjs';
 
 const BUDGET_GZIP = 130 * 1024;
 
@@ -36,15 +43,63 @@ test('the first screen loads at most 130 KB of JavaScript, gzipped', () => {
   const { scripts, styles } = firstLoad();
   expect(scripts.length).toBeGreaterThan(0);
   expect(styles.length).toBeGreaterThan(0);
-  const gzipped = scripts.reduce(
-    (sum, file) => sum + gzipSync(readDist(file), { level: 9 }).length,
-    0,
-  );
-  expect(gzipped).toBeLessThanOrEqual(BUDGET_GZIP);
+  expect(measure(scripts).gzip).toBeLessThanOrEqual(BUDGET_GZIP);
+});
+
+const START =
+  '<script type="module">requestAnimationFrame(() => import("./assets/start.js"));</script>';
+const pages: { page: string; html: string; scripts: string[]; styles: string[] }[] = [
+  {
+    page: 'written as the build writes it',
+    html: `<head>${START}<link rel="modulepreload" crossorigin href="./assets/react.js"><link rel="stylesheet" crossorigin href="./assets/index.css"></head>`,
+    scripts: ['assets/start.js', 'assets/react.js'],
+    styles: ['assets/index.css'],
+  },
+  {
+    page: 'with attributes in any order and quoted any way',
+    html: `<script src='/assets/a.js' type=module></script><script defer src=assets/b.js></script><script>import('./c.js')</script><script type="module">import "./d.js"; import { e } from './e.js';</script><link href="c.css" rel="preload stylesheet">`,
+    scripts: ['assets/a.js', 'assets/b.js', 'c.js', 'd.js', 'e.js'],
+    styles: ['c.css'],
+  },
+  {
+    page: 'naming one file twice, or files of another site',
+    html: `<script type="module" src="./a.js"></script><link rel="modulepreload" href="a.js"><script type="module" src="https://cdn.example/x.js"></script><link rel="stylesheet" href="//cdn.example/x.css">`,
+    scripts: ['a.js'],
+    styles: [],
+  },
+  {
+    page: 'with scripts that load nothing on their own',
+    html: `<!-- <script type="module" src="./old.js"></script> --><script type="application/ld+json">{"import":"x"}</script><script nomodule src="legacy.js"></script><script>const from = "./x.js";</script><link rel="preload" as="script" href="later.js">`,
+    scripts: [],
+    styles: [],
+  },
+];
+
+for (const { page, html, scripts, styles } of pages) {
+  test(`the first-load files are read from a page ${page}`, () => {
+    expect(firstLoadOf(html)).toEqual({ scripts, styles });
+  });
+}
+
+test("the precache list is read from the worker's url entries", () => {
+  const worker =
+    'e.precacheAndRoute([{url:"index.html",revision:"1f"},{url:"assets/a-x1.js",revision:null},{url:"index.html",revision:"1f"}],{}),e.registerRoute(new e.NavigationRoute(e.createHandlerBoundToURL("index.html")))';
+  expect(precacheOf(worker)).toEqual(['index.html', 'assets/a-x1.js']);
 });
 
 test('the start page is drawn into index.html, with its styles', () => {
   const html = readDist('index.html').toString();
   expect(html).toMatch(/<div id="root"><div[^>]*><header[^>]*><h1[^>]*>Menu<\/h1>/);
-  expect(html).toMatch(/<style data-emotion="css [^"]+">[^<]*height:90px/);
+  // The title bar's own rule comes with the first load: inline, or in a first-load stylesheet.
+  const header = /<header class="([^"]+)"/.exec(html)?.[1]?.split(/\s+/) ?? [];
+  const styles = [
+    ...[...html.matchAll(/<style[^>]*>([^<]*)<\/style>/g)].map((match) => match[1]),
+    ...firstLoad().styles.map((file) => readDist(file).toString()),
+  ].join('\n');
+  const rules = [...styles.matchAll(/([^{}]+)\{([^}]*)\}/g)];
+  const barRule = rules.find(
+    ([, selector, body]) =>
+      header.some((name) => selector?.trim() === `.${name}`) && /\bheight:90px/.test(body ?? ''),
+  );
+  expect(barRule).toBeDefined();
 });

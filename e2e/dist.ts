@@ -1,39 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-
-export const DIST = join(import.meta.dirname, '..', 'dist');
-
-export const readDist = (file: string) => readFileSync(join(DIST, file));
-
-export function distFiles(dir = DIST, prefix = ''): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? distFiles(join(dir, entry.name), `${prefix}${entry.name}/`)
-      : [`${prefix}${entry.name}`],
-  );
-}
-
-/** The URLs that the service worker keeps for offline use. */
-export function precachedUrls(): string[] {
-  const worker = readDist('sw.js').toString();
-  return [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1] as string);
-}
-
-/** The scripts and styles index.html loads before anything else, its start script included. */
-export function firstLoad(): { scripts: string[]; styles: string[] } {
-  const html = readDist('index.html').toString();
-  const attr = (pattern: RegExp) =>
-    [...html.matchAll(pattern)].map((m) => (m[1] as string).replace(/^\.\//, ''));
-  return {
-    scripts: [
-      ...attr(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-      ...attr(/<script type="module">[^<]*import\("([^"]+)"\)/g),
-      ...attr(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-    ],
-    styles: attr(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
-  };
-}
+import { extname, normalize } from 'node:path';
+import { readDist } from '../scripts/dist-files.mjs';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
