@@ -14,7 +14,10 @@ const assets = join(root, 'android', 'app', 'src', 'main', 'assets', 'public');
 /** Files that `cap sync` writes next to the web build: Cordova's loader and its plug-in list. */
 export const ADDED_BY_CAPACITOR = new Set(['cordova.js', 'cordova_plugins.js']);
 
-/** Every file under `dir`, as paths relative to it with forward slashes. */
+/**
+ * Every file under `dir`, as paths relative to it with forward slashes.
+ * @param {string} dir
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -25,6 +28,10 @@ function filesUnder(dir) {
 /**
  * Why the app's copy `copyDir` is not the web build `buildDir`, or null when it is: a file
  * missing or different, or one left over that the build no longer has.
+ * @param {string} buildDir
+ * @param {string} copyDir
+ * @param {Set<string>} added files that `cap sync` adds to the copy
+ * @returns {string | null}
  */
 export function compareCopy(buildDir, copyDir, added = ADDED_BY_CAPACITOR) {
   if (!existsSync(copyDir)) return `${copyDir} does not exist`;
@@ -43,6 +50,10 @@ export function compareCopy(buildDir, copyDir, added = ADDED_BY_CAPACITOR) {
   return null;
 }
 
+/**
+ * @param {string} reason
+ * @returns {never}
+ */
 function fail(reason) {
   console.error(`check-android-sync: ${reason}`);
   process.exit(1);
@@ -52,6 +63,7 @@ function main() {
   if (!existsSync(join(dist, 'index.html'))) {
     fail('dist/ holds no web build; run `npm run build` first');
   }
+  /** @type {string} */
   let cli;
   try {
     cli = createRequire(join(root, 'package.json')).resolve('@capacitor/cli/bin/capacitor');

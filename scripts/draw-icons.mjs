@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 const PLUS = 'M236 180h40v56h56v40h-56v56h-40v-56h-56v-40h56z';
+/** @param {string} body */
 const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>`;
 // Android's adaptive icon: the plus on a transparent layer, over ic_launcher_background.
 const androidForeground = svg(
@@ -20,11 +21,15 @@ const androidSquare = svg(
 const densities = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
 const res = 'android/app/src/main/res';
 
+const appIcon = await readFile('public/icon.svg', 'utf8');
+const maskableIcon = await readFile('icons/icon-maskable.svg', 'utf8');
+
+/** @type {{ svg: string; out: string; size: number; clear?: boolean }[]} */
 const icons = [
-  { source: 'public/icon.svg', out: 'public/icon-192.png', size: 192 },
-  { source: 'public/icon.svg', out: 'public/icon-512.png', size: 512 },
-  { source: 'public/icon-maskable.svg', out: 'public/icon-maskable-512.png', size: 512 },
-  { source: 'public/icon.svg', out: 'public/apple-touch-icon.png', size: 180 },
+  { svg: appIcon, out: 'public/icon-192.png', size: 192 },
+  { svg: appIcon, out: 'public/icon-512.png', size: 512 },
+  { svg: maskableIcon, out: 'public/icon-maskable-512.png', size: 512 },
+  { svg: appIcon, out: 'public/apple-touch-icon.png', size: 180 },
   ...Object.entries(densities).flatMap(([density, size]) => [
     { svg: androidSquare, out: `${res}/mipmap-${density}/ic_launcher.png`, size, clear: true },
     { svg: androidRound, out: `${res}/mipmap-${density}/ic_launcher_round.png`, size, clear: true },
@@ -42,9 +47,8 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 try {
-  for (const { source, svg: inline, out, size, clear = false } of icons) {
+  for (const { svg: markup, out, size, clear = false } of icons) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
-    const markup = inline ?? (await readFile(source, 'utf8'));
     await page.setContent(
       `<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${markup}`,
     );

@@ -4,6 +4,7 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -13,7 +14,10 @@ function isExecutable(file) {
   }
 }
 
-/** @returns {string | null} */
+/**
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {string | null}
+ */
 export function findChromium(env = process.env) {
   if (env.CHROME_PATH) return isExecutable(env.CHROME_PATH) ? env.CHROME_PATH : null;
   for (const dir of (env.PATH ?? '').split(delimiter)) {
