@@ -1,6 +1,6 @@
-import AddIcon from '@mui/icons-material/Add';
 import { memo, type Ref } from 'react';
-import { TapIconButton } from './TapIconButton';
+import { Icon } from './Icon';
+import { TapButton } from './TapButton';
 import styles from './TitleBar.module.css';
 
 export interface TitleBarProps {
@@ -12,9 +12,9 @@ export const TitleBar = memo(function TitleBar({ onAdd, addButtonRef }: TitleBar
   return (
     <header className={styles.bar}>
       <h1 className={styles.title}>Menu</h1>
-      <TapIconButton ref={addButtonRef} className={styles.add} aria-label="Add" onClick={onAdd}>
-        <AddIcon fontSize="inherit" />
-      </TapIconButton>
+      <TapButton ref={addButtonRef} className={styles.add} aria-label="Add" onClick={onAdd}>
+        <Icon name="add" />
+      </TapButton>
     </header>
   );
 });

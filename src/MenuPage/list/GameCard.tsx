@@ -1,11 +1,10 @@
-import AddIcon from '@mui/icons-material/Add';
-import HighlightOffIcon from '@mui/icons-material/HighlightOff';
-import RemoveIcon from '@mui/icons-material/Remove';
-import { memo, type RefObject } from 'react';
+import { memo, type RefObject, useCallback } from 'react';
 import { useScore } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
-import { TapIconButton } from '../TapIconButton';
+import { Icon, type IconName } from '../Icon';
+import { TapButton } from '../TapButton';
 import styles from './GameCard.module.css';
+import type { RowSizes } from './RowSizes';
 import { scoreFontSize } from './scoreFontSize';
 import { useLatest } from './useLatest';
 
@@ -15,28 +14,39 @@ export interface GameCardProps {
   p: number;
   g: number;
   gameName: string;
+  /** From the top of its section. */
+  top: number;
+  sizes: RowSizes;
 }
 
 type Positions = { p: number; g: number };
 
-const BUTTONS = {
+const BUTTONS: Record<
+  'minus' | 'plus' | 'remove',
+  {
+    label: string;
+    className: string | undefined;
+    icon: IconName;
+    press: (board: _MenupageState, at: Positions) => void;
+  }
+> = {
   minus: {
     label: 'Decrease score',
     className: styles.minus,
-    Icon: RemoveIcon,
-    press: (board: _MenupageState, { p, g }: Positions) => board.decrementScore(p, g),
+    icon: 'remove',
+    press: (board, { p, g }) => board.decrementScore(p, g),
   },
   plus: {
     label: 'Increase score',
     className: styles.plus,
-    Icon: AddIcon,
-    press: (board: _MenupageState, { p, g }: Positions) => board.incrementScore(p, g),
+    icon: 'add',
+    press: (board, { p, g }) => board.incrementScore(p, g),
   },
   remove: {
     label: 'Remove game',
     className: styles.remove,
-    Icon: HighlightOffIcon,
-    press: (board: _MenupageState, { g }: Positions) => board.removeGame(g),
+    icon: 'highlight_off',
+    press: (board, { g }) => board.removeGame(g),
   },
 };
 
@@ -48,27 +58,45 @@ interface CardButtonProps {
 }
 
 // The buttons look the same whatever the score and wherever the card is, so they are drawn
-// once: a score change redraws only the number, and a card that moved only its positions.
+// once: a score change redraws only the number, and a card that moved only its position.
 const CardButton = memo(function CardButton({ kind, board, at }: CardButtonProps) {
-  const { label, className, Icon, press } = BUTTONS[kind];
+  const { label, className, icon, press } = BUTTONS[kind];
   return (
-    <TapIconButton
-      className={className}
-      aria-label={label}
-      onClick={() => press(board, at.current)}
-    >
-      <Icon fontSize="inherit" />
-    </TapIconButton>
+    <TapButton className={className} aria-label={label} onClick={() => press(board, at.current)}>
+      <Icon name={icon} />
+    </TapButton>
   );
 });
 
-export const GameCard = memo(function GameCard({ board, p, g, gameName }: GameCardProps) {
+export const GameCard = memo(function GameCard({
+  board,
+  p,
+  g,
+  gameName,
+  top,
+  sizes,
+}: GameCardProps) {
   const text = useScore(board, p, g).toString();
   const at = useLatest({ p, g });
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      const game = board.games[at.current.g];
+      return element && game ? sizes.observe(element, { game }) : undefined;
+    },
+    [board, sizes, at],
+  );
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card of buttons, not a form's fieldset
-    <div className={styles.card} role="group" aria-label={gameName}>
+    <div
+      ref={measure}
+      className={styles.card}
+      role="group"
+      aria-label={gameName}
+      data-place={p}
+      data-card={g}
+      style={{ transform: `translateY(${top}px)` }}
+    >
       <span className={styles.name} dir="auto">
         {gameName}
       </span>

@@ -1,64 +1,197 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useState } from 'react';
+import {
+  type MouseEvent,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { Game } from '../../models/game';
 import { useBoardShape } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
-import { sectionHeightGuess } from './listSizes';
+import { ListLayout } from './ListLayout';
+import { listWindow, sameRows, scrollScale } from './listWindow';
 import styles from './PlayerList.module.css';
 import { PlayerSection } from './PlayerSection';
-import { VirtualRow } from './VirtualRow';
-
-const MAX_PLAYERS = 2 ** 26;
-const KEY_VERSIONS = 2 ** 26;
+import { RowSizes } from './RowSizes';
 
 export interface PlayerListProps {
   board: _MenupageState;
 }
 
-/** Redraws whenever players or games come or go; each section and card follows the rest. */
+/** A row that stays where it is on the screen while the list changes around it. */
+interface Anchor {
+  place: number;
+  /** The card's game, or null for the header. */
+  game: Game | null;
+  /** The card's position when it was taken, for when its game has gone. */
+  card: number;
+  /** The row's top, from the viewport's top. */
+  y: number;
+  /** The scroller's offset when the anchor was taken. */
+  scrollTop: number;
+}
+
+/** The row at the viewport's top. */
+function topRow(board: _MenupageState, layout: ListLayout, factor: number, scrollTop: number) {
+  const point = layout.pointAt(scrollTop * factor);
+  if (!point) return null;
+  const game = point.card < 0 ? null : (board.games[point.card] ?? null);
+  return { place: point.place, game, card: point.card, y: -point.within, scrollTop };
+}
+
+const NO_FOLDS: ReadonlySet<number> = new Set();
+
+/**
+ * The scrolling list of every player's section. It builds only the rows in and near the
+ * viewport, from a layout of the whole list, and keeps the row under the finger (or at the
+ * top) where it is when players, games, folds or measured sizes change.
+ */
 export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
-  useBoardShape(board);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const { players, games, gamesVersion } = board;
-  // Heights measured before a game came or went no longer hold: they are kept per games
-  // version, so that every section is guessed anew without a second redraw. Numbers, not
-  // strings: the list builds a key for every player whenever it changes.
-  const sectionKey = useCallback(
-    (index: number) => (gamesVersion % KEY_VERSIONS) * MAX_PLAYERS + index,
-    [gamesVersion],
+  const shape = useBoardShape(board);
+  const scroller = useRef<HTMLElement>(null);
+  const [sizes] = useState(() => new RowSizes());
+  const [sizesVersion, setSizesVersion] = useState(0);
+  const [folded, setFolded] = useState(NO_FOLDS);
+  const [view, setView] = useState({ scrollTop: 0, height: 0 });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the board changes in place; shape and sizesVersion say when
+  const layout = useMemo(
+    () =>
+      new ListLayout({
+        headers: board.players.map((player) => sizes.header(player)),
+        cards: board.games.map((game) => sizes.card(game)),
+        folded,
+      }),
+    [board, sizes, shape, sizesVersion, folded],
   );
-  const sections = useVirtualizer({
-    count: players.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => sectionHeightGuess(games.length),
-    getItemKey: sectionKey,
-    overscan: 1,
-    // Render scroll updates with the rest of the frame's work instead of one by one.
-    useFlushSync: false,
+  const scale = scrollScale(layout.totalHeight, view.height);
+  const top = view.scrollTop * scale.factor;
+  const rows = listWindow(layout, top, view.height);
+  const scaled = scale.factor !== 1;
+  const base = scaled ? rows.base : 0;
+
+  const latest = useRef({ layout, rows, factor: scale.factor });
+  latest.current = { layout, rows, factor: scale.factor };
+  const anchor = useRef<Anchor | null>(null);
+  // The layout and scale that the anchor was last kept for.
+  const anchored = useRef({ layout, factor: scale.factor });
+
+  const onScroll = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const { layout: now, rows: built, factor } = latest.current;
+    const scrollTop = element.scrollTop;
+    anchor.current = topRow(board, now, factor, scrollTop);
+    const next = listWindow(now, scrollTop * factor, element.clientHeight);
+    if (factor !== 1 || !sameRows(next, built)) {
+      setView({ scrollTop, height: element.clientHeight });
+    }
+  }, [board]);
+
+  // A press keeps its own row where it is: the buttons under the finger do not move.
+  const onClickCapture = useCallback(
+    (event: MouseEvent) => {
+      const row = (event.target as Element).closest<HTMLElement>('[data-place]');
+      const element = scroller.current;
+      if (!row || !element) return;
+      const card = Number(row.dataset.card ?? -1);
+      anchor.current = {
+        place: Number(row.dataset.place),
+        game: card < 0 ? null : (board.games[card] ?? null),
+        card,
+        y: row.getBoundingClientRect().top - element.getBoundingClientRect().top,
+        scrollTop: element.scrollTop,
+      };
+    },
+    [board],
+  );
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    sizes.onChange = () => setSizesVersion((version) => version + 1);
+    const observer = new ResizeObserver(() => onScroll());
+    observer.observe(element);
+    setView({ scrollTop: element.scrollTop, height: element.clientHeight });
+    return () => {
+      observer.disconnect();
+      sizes.disconnect();
+    };
+  }, [sizes, onScroll]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const before = anchored.current;
+    anchored.current = { layout, factor: latest.current.factor };
+    // A scroll whose event has not come yet moved the rows since the anchor was taken.
+    const held =
+      anchor.current?.scrollTop === element?.scrollTop
+        ? anchor.current
+        : element && topRow(board, before.layout, before.factor, element.scrollTop);
+    if (!element || !held || layout.sections === 0) return;
+    const place = Math.min(held.place, layout.sections - 1);
+    let rowStart = layout.sectionStart(place);
+    if (held.game !== null && !layout.isFolded(place) && layout.games > 0) {
+      const found = board.games.indexOf(held.game);
+      const card = found >= 0 ? found : Math.min(held.card, layout.games - 1);
+      rowStart += layout.headerHeight(place) + layout.cardStart(card);
+    }
+    const wanted = (rowStart - held.y) / latest.current.factor;
+    if (Math.abs(element.scrollTop - wanted) >= 1) {
+      element.scrollTop = wanted;
+      onScroll();
+    }
+  }, [layout, board, onScroll]);
+
+  // A section that is no longer built is built afresh, unfolded, when it comes back.
+  useLayoutEffect(() => {
+    if (folded.size === 0) return;
+    const built = new Set(rows.sections.map((section) => section.place));
+    if ([...folded].every((place) => built.has(place))) return;
+    setFolded(new Set([...folded].filter((place) => built.has(place))));
   });
 
+  const toggle = useCallback((place: number) => {
+    setFolded((now) => {
+      const next = new Set(now);
+      if (!next.delete(place)) next.add(place);
+      return next;
+    });
+  }, []);
+
   return (
-    <main className={styles.scroller} ref={setScrollElement}>
-      <div style={{ position: 'relative', height: sections.getTotalSize() }}>
-        {sections.getVirtualItems().map((item) => {
-          const player = players[item.index];
-          if (!player) return null;
-          return (
-            <VirtualRow
-              key={item.index}
-              index={item.index}
-              offset={item.start}
-              measure={sections.measureElement}
-            >
+    <main
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={onScroll}
+      onClickCapture={onClickCapture}
+    >
+      <div className={styles.content} style={{ height: scale.contentHeight }}>
+        <div
+          className={styles.rows}
+          style={scaled ? { transform: `translateY(${view.scrollTop + base - top}px)` } : undefined}
+        >
+          {rows.sections.map(({ place, first, last }) => {
+            const player = board.players[place];
+            if (!player) return null;
+            return (
               <PlayerSection
+                key={place}
                 board={board}
                 player={player}
-                p={item.index}
-                start={item.start}
-                scrollElement={scrollElement}
+                place={place}
+                layout={layout}
+                top={layout.sectionStart(place) - base}
+                first={first}
+                last={last}
+                sizes={sizes}
+                onToggle={toggle}
               />
-            </VirtualRow>
-          );
-        })}
+            );
+          })}
+        </div>
       </div>
     </main>
   );

@@ -1,71 +1,102 @@
-import DeleteIcon from '@mui/icons-material/Delete';
-import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
-import { memo, useId, useRef, useState } from 'react';
+import { memo, useCallback, useId } from 'react';
 import type { Player } from '../../models/player';
+import { gameKey } from '../board/gameKey';
 import type { _MenupageState } from '../board/MenupageState';
-import { TapIconButton } from '../TapIconButton';
-import { HEADER_HEIGHT_GUESS } from './listSizes';
+import { Icon } from '../Icon';
+import { TapButton } from '../TapButton';
+import { GameCard } from './GameCard';
+import type { ListLayout } from './ListLayout';
 import styles from './PlayerSection.module.css';
-import { SectionCards } from './SectionCards';
-import { useHeight } from './useHeight';
+import type { RowSizes } from './RowSizes';
 
 export interface PlayerSectionProps {
   board: _MenupageState;
   player: Player;
-  p: number;
-  /** Where the section begins inside the scrolled content. */
-  start: number;
-  scrollElement: HTMLElement | null;
+  /** The section's place in the list, which its fold state belongs to. */
+  place: number;
+  layout: ListLayout;
+  /** Where the section begins among the built rows. */
+  top: number;
+  /** The cards to build, by game position; none when last < first. */
+  first: number;
+  last: number;
+  sizes: RowSizes;
+  onToggle: (place: number) => void;
 }
 
 /**
- * One player: a header that folds and unfolds the cards below it. Sections are keyed by
- * their place in the list, so the fold state stays with the place when players move up.
+ * One player: a header that folds and unfolds the cards below it. Sections are keyed by their
+ * place in the list, so the fold state stays with the place when players move up.
  */
 export const PlayerSection = memo(function PlayerSection({
   board,
   player,
-  p,
-  start,
-  scrollElement,
+  place,
+  layout,
+  top,
+  first,
+  last,
+  sizes,
+  onToggle,
 }: PlayerSectionProps) {
-  const [expanded, setExpanded] = useState(true);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const headerHeight = useHeight(headerRef, HEADER_HEIGHT_GUESS);
   const cardsId = useId();
+  const expanded = !layout.isFolded(place);
+  const headerHeight = layout.headerHeight(place);
+  const measureHeader = useCallback(
+    (element: HTMLDivElement | null) => (element ? sizes.observe(element, { player }) : undefined),
+    [sizes, player],
+  );
+
+  const cards = [];
+  for (let g = first; g <= last; g++) {
+    const game = player.games[g];
+    if (!game) continue;
+    cards.push(
+      <GameCard
+        key={gameKey(board.games[g])}
+        board={board}
+        p={place}
+        g={g}
+        gameName={game.gameName}
+        top={headerHeight + layout.cardStart(g)}
+        sizes={sizes}
+      />,
+    );
+  }
 
   return (
-    <section className={styles.section} aria-label={player.name}>
-      <div className={styles.header} ref={headerRef}>
+    <section
+      className={styles.section}
+      aria-label={player.name}
+      style={{ transform: `translateY(${top}px)`, height: layout.sectionHeight(place) }}
+    >
+      <div className={styles.header} ref={measureHeader} data-place={place}>
         <h2 className={styles.heading}>
-          <ButtonBase
+          <TapButton
+            variant="plain"
             className={styles.toggle}
             aria-expanded={expanded}
             aria-controls={expanded ? cardsId : undefined}
-            onClick={() => setExpanded((open) => !open)}
+            onClick={() => onToggle(place)}
           >
-            <span dir="auto">{player.name}</span>
-          </ButtonBase>
+            <span className={styles.name} dir="auto">
+              {player.name}
+            </span>
+          </TapButton>
         </h2>
-        <TapIconButton
+        <TapButton
           className={styles.delete}
           aria-label="Delete player"
-          onClick={() => board.removePlayer(p)}
+          onClick={() => board.removePlayer(place)}
         >
-          <DeleteIcon />
-        </TapIconButton>
+          <Icon name="delete" />
+        </TapButton>
       </div>
-      <Collapse in={expanded} unmountOnExit>
-        <SectionCards
-          board={board}
-          player={player}
-          p={p}
-          id={cardsId}
-          scrollElement={scrollElement}
-          top={start + headerHeight}
-        />
-      </Collapse>
+      {expanded && (
+        <div id={cardsId} className={styles.cards}>
+          {cards}
+        </div>
+      )}
     </section>
   );
 });

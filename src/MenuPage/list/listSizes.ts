@@ -1,13 +1,14 @@
 /**
- * Row heights before the browser has measured the real ones. They match a row whose name
- * fits on one line: a guess that is off moves the content under the reader's finger when the
- * row is measured.
+ * Row sizes before the browser has measured the real ones. They match a row whose name fits
+ * on one line: a guess that is off moves the content when the row is measured.
  */
 export const HEADER_HEIGHT_GUESS = 56;
 export const CARD_HEIGHT_GUESS = 56;
+/** Below every card, the last one too. */
 export const CARD_GAP = 8;
 
-/** A header, then the cards with a gap below each. */
-export function sectionHeightGuess(games: number): number {
-  return HEADER_HEIGHT_GUESS + games * (CARD_HEIGHT_GUESS + CARD_GAP);
-}
+/**
+ * The tallest the list's content is laid out in one element. Browsers lay out at most about
+ * 33.5 million pixels (Firefox about 17.9 million); a longer list is scrolled through scaled.
+ */
+export const MAX_CONTENT_HEIGHT = 15_000_000;

@@ -1,0 +1,17 @@
+import type { ButtonHTMLAttributes, Ref } from 'react';
+import styles from './TapButton.module.css';
+
+export interface TapButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  /** A round 48 px icon button, or a button shaped by its own class. */
+  variant?: 'icon' | 'plain';
+  ref?: Ref<HTMLButtonElement>;
+}
+
+/**
+ * A button element and nothing more: MUI's ButtonBase adds pointer and focus handlers to every
+ * button, which a list of hundreds of them pays for on every tap and every scrolled row.
+ */
+export function TapButton({ variant = 'icon', className, ...props }: TapButtonProps) {
+  const base = variant === 'icon' ? `${styles.button} ${styles.icon}` : styles.button;
+  return <button type="button" className={className ? `${base} ${className}` : base} {...props} />;
+}
