@@ -1,16 +1,18 @@
 // Measures one prepared board (dist-bench/?players=N&games=M) in Chromium: how soon it is
-// visible, its memory, taps and scrolling.
+// visible, its memory, taps, and scrolling at a finger's speed and far faster.
 import { devices } from '@playwright/test';
-import { instrument, scrollThrough } from './in-page.mjs';
+import { instrument } from './in-page.mjs';
+import { fling, scrollThrough } from './in-page-scroll.mjs';
 import { CPU_SLOWDOWN, DEVICE } from './options.mjs';
-import { log, MB, median, ms, round, summary } from './stats.mjs';
+import { log, MB, median, ms, round } from './stats.mjs';
+import { FLOOR, KINDS, tapFigures, tapInTurn } from './taps.mjs';
 
 /**
  * @typedef {import('@playwright/test').Browser} Browser
  * @typedef {import('@playwright/test').Page} Page
  * @typedef {import('@playwright/test').CDPSession} CDPSession
- * @typedef {import('@playwright/test').Locator} Locator
  * @typedef {import('./in-page.mjs').BenchWindow} BenchWindow
+ * @typedef {import('./in-page-scroll.mjs').Scrolled} Scrolled
  * @typedef {import('./options.mjs').Options} Options
  * @typedef {import('./options.mjs').Size} Size
  */
@@ -18,12 +20,7 @@ import { log, MB, median, ms, round, summary } from './stats.mjs';
 // rAF timestamps come in 0.1 ms steps and wobble by ±0.2 ms around 16.7 ms on an idle page; a
 // frame that really missed its slot lasts a whole extra vsync (33 ms and more).
 export const LONG_FRAME_MS = 17.5;
-
-export const TAPS = [
-  { key: 'increase', label: 'Increase score', button: 'Increase score' },
-  { key: 'remove', label: 'Remove game', button: 'Remove game' },
-  { key: 'delete', label: 'Delete player', button: 'Delete player' },
-];
+export const FLING = { pxPerS: 2000, durationMs: 5000 };
 
 /** @param {Page} page */
 const boardVisible = (page) =>
@@ -85,45 +82,35 @@ async function memory(page, cdp) {
 }
 
 /**
- * Taps `count` times on what `target` finds, reloading the page when there is none left.
- * @param {Page} page
- * @param {(page: Page) => Locator} target
- * @param {number} count
+ * Frame times of a scroll: how many frames, how many over 16.7 ms (see LONG_FRAME_MS) and
+ * what share of all that is, the worst, and long animation frames.
+ * @param {Scrolled} scroll
  */
-async function taps(page, target, count) {
-  /** @type {number[]} */
-  const samples = [];
-  /** @type {number[]} */
-  const inputDelays = [];
-  let reloads = 0;
-  while (samples.length < count) {
-    let locator = target(page);
-    if ((await locator.count()) === 0) {
-      if (reloads >= count) throw new Error('Nothing left to tap, even after reloading');
-      await reload(page);
-      reloads++;
-      locator = target(page);
-      if ((await locator.count()) === 0) throw new Error('Nothing to tap on a fresh board');
-    }
-    await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.arm());
-    await locator.first().click();
-    const tap = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.tapped());
-    samples.push(tap.ms);
-    inputDelays.push(tap.inputDelay);
-  }
-  return { ...summary(samples), reloads, samples: samples.map((x) => round(x)), inputDelays };
+function frameFigures(scroll) {
+  const long = scroll.deltas.filter((delta) => delta > LONG_FRAME_MS).length;
+  const frames = scroll.deltas.length;
+  return {
+    sections: scroll.passed,
+    reachedEnd: scroll.reachedEnd,
+    jumpsBack: scroll.jumpsBack,
+    scrolledPx: Math.round(scroll.scrolledPx),
+    frames,
+    longFrames: long,
+    longFramePercent: frames > 0 ? round((100 * long) / frames) : null,
+    worstFrameMs: round(Math.max(0, ...scroll.deltas)),
+    medianFrameMs: round(median(scroll.deltas)),
+    longAnimationFrames: scroll.longAnimationFrames?.length ?? null,
+    worstLongAnimationFrameMs: scroll.longAnimationFrames?.length
+      ? round(Math.max(...scroll.longAnimationFrames))
+      : null,
+  };
 }
 
 /** @param {Page} page */
-const firstSection = (page) => page.locator('main section').first();
-/** @satisfies {Record<string, (page: Page) => Locator>} */
-const tapTargets = {
-  floor: (page) => page.getByRole('heading', { level: 1, name: 'Menu', exact: true }),
-  increase: (page) =>
-    firstSection(page).getByRole('button', { name: 'Increase score', exact: true }),
-  remove: (page) => firstSection(page).getByRole('button', { name: 'Remove game', exact: true }),
-  delete: (page) => firstSection(page).getByRole('button', { name: 'Delete player', exact: true }),
-};
+const firstScore = (page) =>
+  page.evaluate(() =>
+    String(/** @type {BenchWindow} */ (window).board.players[0]?.games[0]?.score),
+  );
 
 /**
  * @param {Browser} browser
@@ -143,56 +130,55 @@ export async function measureBoard(browser, origin, size, options) {
   }
   if (!open) throw new Error('--loads must be at least 1');
   const { page, cdp, context, errors } = open;
+  const again = () => reload(page);
   try {
     await settle(page);
     const mem = await memory(page, cdp);
     log(`  heap ${MB(mem.jsHeapUsed)} MB, ${mem.domNodes} DOM nodes`);
 
-    /** @type {Record<string, Awaited<ReturnType<typeof taps>>>} */
-    const tapped = {};
-    tapped.floor = await taps(page, tapTargets.floor, options.taps);
-    tapped.increase = await taps(page, tapTargets.increase, options.taps);
-    const score = await page.evaluate(() =>
-      String(/** @type {BenchWindow} */ (window).board.players[0]?.games[0]?.score),
-    );
-    if (score !== String(options.taps)) {
-      log(`  warning: after ${options.taps} taps on "Increase score" the score is ${score}`);
+    const made = {
+      ...(await tapInTurn(page, [FLOOR], options.taps, again)),
+      ...(await tapInTurn(page, [KINDS.increase], options.taps, again)),
+    };
+    const afterIncreases = await firstScore(page);
+    Object.assign(made, await tapInTurn(page, [KINDS.decrease], options.taps, again));
+    const afterDecreases = await firstScore(page);
+    if (afterIncreases !== String(options.taps) || afterDecreases !== '0') {
+      log(
+        `  warning: the score was ${afterIncreases} after the increases, ${afterDecreases} after`,
+      );
     }
-    log(`  taps: floor ${ms(tapped.floor.median)} ms, increase ${ms(tapped.increase.median)} ms`);
+    Object.assign(made, await tapInTurn(page, [KINDS.fold, KINDS.unfold], options.taps, again));
+    log('  taps: floor, increase, decrease, fold and unfold');
 
-    const scroll = await page.evaluate(scrollThrough, {
+    await reload(page);
+    const flung = frameFigures(await page.evaluate(fling, FLING));
+    log(`  fling: ${flung.frames} frames, ${flung.longFrames} over 16.7 ms`);
+    await reload(page);
+    const stress = await page.evaluate(scrollThrough, {
       sections: options.scrollSections,
       maxFrames: 20_000,
       maxMs: 180_000,
       stuckFrames: 240,
     });
-    const longFrames = scroll.deltas.filter((delta) => delta > LONG_FRAME_MS);
-    const scrolled = {
-      sections: scroll.passed,
-      reachedEnd: scroll.reachedEnd,
-      stuck: scroll.stuck,
-      jumpsBack: scroll.jumpsBack,
-      stepPx: scroll.step,
-      scrolledPx: Math.round(scroll.scrolledPx),
-      frames: scroll.deltas.length,
-      longFrames: longFrames.length,
-      worstFrameMs: round(Math.max(0, ...scroll.deltas)),
-      medianFrameMs: round(median(scroll.deltas)),
-      longAnimationFrames: scroll.longAnimationFrames?.length ?? null,
-      worstLongAnimationFrameMs: scroll.longAnimationFrames?.length
-        ? round(Math.max(...scroll.longAnimationFrames))
-        : null,
-    };
-    log(`  scroll: ${scrolled.frames} frames, ${scrolled.longFrames} long`);
+    const scrolled = { ...frameFigures(stress), stuck: stress.stuck, stepPx: stress.step };
+    log(`  scroll: ${scrolled.frames} frames, ${scrolled.longFrames} over 16.7 ms`);
 
     await reload(page);
-    tapped.remove = await taps(page, tapTargets.remove, options.taps);
+    Object.assign(made, await tapInTurn(page, [KINDS.remove], options.taps, again));
     await reload(page);
-    tapped.delete = await taps(page, tapTargets.delete, options.taps);
-    log(`  taps: remove ${ms(tapped.remove.median)} ms, delete ${ms(tapped.delete.median)} ms`);
+    Object.assign(made, await tapInTurn(page, [KINDS.delete], options.taps, again));
+    log('  taps: remove and delete');
     if (errors.length > 0) log(`  warning: ${errors.length} errors in the page: ${errors[0]}`);
 
-    const floor = tapped.floor;
+    if (!made.floor) throw new Error('The floor was not measured');
+    const floor = tapFigures(made.floor, null);
+    const taps = Object.fromEntries(
+      Object.entries(made).map(([kind, result]) => [
+        kind,
+        kind === 'floor' ? floor : tapFigures(result, floor.median),
+      ]),
+    );
     return {
       size: size.key,
       players: size.players,
@@ -207,28 +193,10 @@ export async function measureBoard(browser, origin, size, options) {
         visibleMs: round(median(loads.map((load) => load.painted))),
       },
       memory: mem,
-      taps: Object.fromEntries(
-        Object.entries(tapped).map(([kind, result]) => [
-          kind,
-          {
-            ...result,
-            median: round(result.median),
-            p95: round(result.p95),
-            min: round(result.min),
-            max: round(result.max),
-            inputDelayMedian: round(median(result.inputDelays)),
-            inputDelays: undefined,
-            net:
-              kind === 'floor'
-                ? undefined
-                : {
-                    median: round((result.median ?? 0) - (floor.median ?? 0)),
-                    p95: round((result.p95 ?? 0) - (floor.p95 ?? 0)),
-                  },
-          },
-        ]),
-      ),
-      scoreAfterIncreases: score,
+      taps,
+      scoreAfterIncreases: afterIncreases,
+      scoreAfterDecreases: afterDecreases,
+      fling: { ...FLING, ...flung },
       scroll: scrolled,
       pageErrors: errors,
     };

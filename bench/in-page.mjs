@@ -3,7 +3,7 @@
 
 /**
  * Added to every page before its own scripts: times "board visible" and tap → next paint, and
- * puts what it found on `window.__bench`.
+ * puts its figures within reach on `window.__bench`.
  */
 export function instrument() {
   if (window.top !== window) return;
@@ -57,22 +57,67 @@ export function instrument() {
   });
   observer.observe(document, { childList: true, subtree: true });
 
-  /** @typedef {{ ms: number; inputDelay: number }} Tap */
-  /** @type {((tap: Tap) => void) | null} */
+  // A tap's clock starts at its first input event, the pointerdown, as the browser stamped it,
+  // and stops at the paint after its click has been handled.
+  /** @typedef {{ down: number; ms: number; toClick: number; clickToPaint: number }} Tap */
+  /** @type {{ done: (tap: Tap) => void; down: number | null } | null} */
   let armed = null;
   /** @type {Promise<Tap> | null} */
   let lastTap = null;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (armed && armed.down === null) armed.down = event.timeStamp;
+    },
+    true,
+  );
   document.addEventListener(
     'click',
     (event) => {
       const tap = armed;
       if (!tap) return;
       armed = null;
-      const start = now();
-      afterNextPaint((end) => tap({ ms: end - start, inputDelay: start - event.timeStamp }));
+      const clicked = now();
+      const down = tap.down ?? event.timeStamp;
+      afterNextPaint((end) =>
+        tap.done({ down, ms: end - down, toClick: clicked - down, clickToPaint: end - clicked }),
+      );
     },
     true,
   );
+
+  // Event Timing's view of the same taps, to check the clock against.
+  const TAP_EVENTS = new Set(['pointerdown', 'pointerup', 'click']);
+  /** @type {{ start: number; duration: number }[]} */
+  const tapEvents = [];
+  /** @param {PerformanceEntryList} entries */
+  const keep = (entries) => {
+    for (const entry of entries) {
+      if (TAP_EVENTS.has(entry.name)) {
+        tapEvents.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }
+  };
+  /** @type {PerformanceObserver | null} */
+  let events = null;
+  if (PerformanceObserver.supportedEntryTypes.includes('event')) {
+    events = new PerformanceObserver((list) => keep(list.getEntries()));
+    /** @type {PerformanceObserverInit & { durationThreshold: number }} */
+    const options = { type: 'event', durationThreshold: 16, buffered: true };
+    events.observe(options);
+  }
+
+  /** Resolves once no animation or transition runs (at most 2 s), one frame later. */
+  const still = () =>
+    new Promise((resolve) => {
+      const until = now() + 2000;
+      const check = () => {
+        const running = document.getAnimations().some((a) => a.playState === 'running');
+        if (running && now() < until) requestAnimationFrame(check);
+        else requestAnimationFrame(() => resolve(null));
+      };
+      check();
+    });
 
   const api = {
     visible: () =>
@@ -80,14 +125,33 @@ export function instrument() {
         ...times,
         filled: performance.getEntriesByName('board-filled')[0]?.startTime ?? null,
       })),
-    arm: () => {
-      lastTap = new Promise((resolve) => {
-        armed = resolve;
+    /** Waits for the page to be still, then times the next tap. */
+    arm: async () => {
+      await still();
+      lastTap = new Promise((done) => {
+        armed = { done, down: null };
       });
     },
     tapped: () => {
       if (!lastTap) throw new Error('tapped() before arm()');
       return within(lastTap, 15_000, 'tap');
+    },
+    /**
+     * For each tap (by its pointerdown's time stamp, in order), the longest Event Timing
+     * duration of its pointerdown, pointerup and click; null when none reached 16 ms (or the
+     * browser has no Event Timing). Entries come once their paint is known, so this waits a bit.
+     * @param {number[]} downs
+     * @returns {Promise<(number | null)[]>}
+     */
+    eventDurations: async (downs) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      if (events) keep(events.takeRecords());
+      return downs.map((down, i) => {
+        const next = downs[i + 1] ?? Number.POSITIVE_INFINITY;
+        // Time stamps of one event can differ by a rounding step between the two views.
+        const own = tapEvents.filter(({ start }) => start > down - 1 && start < next - 1);
+        return own.length > 0 ? Math.max(...own.map(({ duration }) => duration)) : null;
+      });
     },
   };
   Object.defineProperty(window, '__bench', { value: api });
@@ -98,94 +162,3 @@ export function instrument() {
 /** The page's window, with what `instrument` and the prepared-board page put on it. */
 /** @typedef {typeof window & { __bench: Bench; board: PreparedBoard }} BenchWindow */
 /** @typedef {{ players: { games: { score: number }[] }[] }} PreparedBoard */
-
-/**
- * Scrolls <main> one screenful per frame until `sections` sections have passed its top, the
- * list ends, or no further section has come up for `stuckFrames` frames.
- * @param {{ sections: number; maxFrames: number; maxMs: number; stuckFrames: number }} limits
- */
-export function scrollThrough({ sections, maxFrames, maxMs, stuckFrames }) {
-  const main = document.querySelector('main');
-  if (!main) throw new Error('The page has no <main>');
-  const step = main.clientHeight;
-  const playerAtTop = () => {
-    const top = main.getBoundingClientRect().top;
-    for (const section of main.querySelectorAll('section')) {
-      if (section.getBoundingClientRect().bottom > top) {
-        return Number(/\d+/.exec(section.getAttribute('aria-label') ?? '')?.[0]);
-      }
-    }
-    return Number.NaN;
-  };
-  /** @type {number[]} */
-  const longFrames = [];
-  /** @type {PerformanceObserver | null} */
-  let observer = null;
-  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
-    observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longFrames.push(entry.duration);
-    });
-    observer.observe({ type: 'long-animation-frame' });
-  }
-  /**
-   * @type {Promise<{ step: number; passed: number; reachedEnd: boolean; stuck: boolean;
-   *   jumpsBack: number; scrolledPx: number; deltas: number[];
-   *   longAnimationFrames: number[] | null }>}
-   */
-  const done = new Promise((resolve) => {
-    const first = playerAtTop();
-    /** @type {number[]} */
-    const deltas = [];
-    let furthest = first;
-    let sinceProgress = 0;
-    let jumpsBack = 0;
-    /** @type {number | null} */
-    let written = null;
-    /** @type {number | undefined} */
-    let last;
-    /** @type {number | undefined} */
-    let began;
-    /** @param {number} time */
-    const frame = (time) => {
-      began ??= time;
-      if (last !== undefined) deltas.push(time - last);
-      last = time;
-      if (written !== null && main.scrollTop < written - 1) jumpsBack++;
-      const at = playerAtTop();
-      if (at > furthest) {
-        furthest = at;
-        sinceProgress = 0;
-      } else {
-        sinceProgress++;
-      }
-      const passed = furthest - first;
-      const atEnd = Math.ceil(main.scrollTop + main.clientHeight) >= main.scrollHeight;
-      const stuck = sinceProgress >= stuckFrames;
-      if (
-        passed >= sections ||
-        atEnd ||
-        stuck ||
-        deltas.length >= maxFrames ||
-        time - began > maxMs
-      ) {
-        observer?.disconnect();
-        resolve({
-          step,
-          passed,
-          reachedEnd: atEnd,
-          stuck,
-          jumpsBack,
-          scrolledPx: main.scrollTop,
-          deltas,
-          longAnimationFrames: observer ? longFrames : null,
-        });
-        return;
-      }
-      main.scrollTop += step;
-      written = main.scrollTop;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  return done;
-}

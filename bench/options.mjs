@@ -13,6 +13,8 @@ export const HELP = `Usage: node bench/run.mjs [options]
   --scroll-sections N     sections to scroll through (default 500)
   --lighthouse-runs N     Lighthouse runs on the shipped app; medians are reported (default 3)
   --no-lighthouse         skip Lighthouse
+  --no-bundle-map         skip the extra build with source maps that splits the first-load JS
+                          by package
   --no-build              measure dist/ and dist-bench/ as they are
   --help                  this text
 `;
@@ -30,6 +32,7 @@ export function readOptions(args = process.argv.slice(2)) {
       'scroll-sections': { type: 'string', default: '500' },
       'lighthouse-runs': { type: 'string', default: '3' },
       'no-lighthouse': { type: 'boolean', default: false },
+      'no-bundle-map': { type: 'boolean', default: false },
       'no-build': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -57,6 +60,7 @@ export function readOptions(args = process.argv.slice(2)) {
     scrollSections: whole('scroll-sections'),
     lighthouseRuns: whole('lighthouse-runs'),
     lighthouse: !values['no-lighthouse'],
+    bundleMap: !values['no-bundle-map'],
     build: !values['no-build'],
   };
 }

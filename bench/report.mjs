@@ -1,111 +1,15 @@
-// The goals, and the figures as printed tables.
-import { TAPS } from './boards.mjs';
+// A run's figures as printed tables, and the goals met and missed.
+import { sizeLabel } from './goals.mjs';
 import { CPU_SLOWDOWN, DEVICE } from './options.mjs';
 import { kB, MB, mark, ms } from './stats.mjs';
+import { FLOOR, TAPS } from './taps.mjs';
 
 /**
  * @typedef {import('./boards.mjs').Board} Board
  * @typedef {import('./lighthouse.mjs').Lighthouse} Lighthouse
- * @typedef {ReturnType<typeof import('./shipped.mjs').shippedFiles>} ShippedFiles
- * @typedef {{ goal: string; figure: string; limit: string; ok: boolean | null }} Goal
- * @typedef {{
- *   date: string;
- *   environment: { browser: string };
- *   boards: Board[];
- *   shipped: ShippedFiles & { lighthouse: Lighthouse | null };
- * }} Figures
+ * @typedef {import('./goals.mjs').Figures} Figures
+ * @typedef {import('./goals.mjs').Goal} Goal
  */
-
-const FRAME_BUDGET_MS = 16.7;
-export const GOALS = {
-  tapMedianMs: 8,
-  tapP95Ms: 16,
-  visibleMs: 1500,
-  visibleSize: '10000x100',
-  heapBytes: 100e6,
-  heapSize: '10000x100',
-  lighthouseScore: 100,
-  lcpMs: 1200,
-};
-
-/** @param {string} key */
-const sizeLabel = (key) => key.replace('x', ' × ');
-
-/**
- * @param {Board} board
- * @param {string} kind
- */
-function tapOf(board, kind) {
-  const tap = board.taps[kind];
-  if (!tap) throw new Error(`No "${kind}" taps on the ${sizeLabel(board.size)} board`);
-  return tap;
-}
-
-/**
- * Each goal with the figure it is about, and whether the figure meets it (null: not measured).
- * @param {Figures} result
- * @returns {Goal[]}
- */
-export function goals(result) {
-  /** @type {Goal[]} */
-  const checks = [];
-  /** @param {string} goal @param {string} figure @param {string} limit @param {boolean | null} ok */
-  const check = (goal, figure, limit, ok) => checks.push({ goal, figure, limit, ok });
-  for (const board of result.boards) {
-    for (const { key, label } of TAPS) {
-      const net = tapOf(board, key).net;
-      const name = `${label}, ${sizeLabel(board.size)}`;
-      check(
-        `${name}: tap → paint median`,
-        `${ms(net?.median)} ms`,
-        `≤ ${GOALS.tapMedianMs} ms`,
-        net ? net.median !== null && net.median <= GOALS.tapMedianMs : null,
-      );
-      check(
-        `${name}: tap → paint p95`,
-        `${ms(net?.p95)} ms`,
-        `≤ ${GOALS.tapP95Ms} ms`,
-        net ? net.p95 !== null && net.p95 <= GOALS.tapP95Ms : null,
-      );
-    }
-  }
-  /** @param {string} key */
-  const at = (key) => result.boards.find((board) => board.size === key);
-  const visible = at(GOALS.visibleSize);
-  check(
-    `Board visible, ${sizeLabel(GOALS.visibleSize)}`,
-    visible ? `${ms(visible.load.visibleMs)} ms` : 'not measured',
-    `≤ ${GOALS.visibleMs} ms`,
-    visible ? (visible.load.visibleMs ?? Infinity) <= GOALS.visibleMs : null,
-  );
-  const heap = at(GOALS.heapSize);
-  check(
-    `JS heap, ${sizeLabel(GOALS.heapSize)}`,
-    heap ? `${MB(heap.memory.jsHeapUsed)} MB` : 'not measured',
-    `≤ ${MB(GOALS.heapBytes)} MB`,
-    heap ? (heap.memory.jsHeapUsed ?? Infinity) <= GOALS.heapBytes : null,
-  );
-  const lh = result.shipped.lighthouse?.median;
-  for (const [key, label] of /** @type {const} */ ([
-    ['performance', 'performance'],
-    ['accessibility', 'accessibility'],
-    ['bestPractices', 'best practices'],
-  ])) {
-    check(
-      `Lighthouse ${label}`,
-      lh ? String(lh[key]) : 'not measured',
-      `= ${GOALS.lighthouseScore}`,
-      lh ? (lh[key] ?? 0) >= GOALS.lighthouseScore : null,
-    );
-  }
-  check(
-    'Lighthouse LCP',
-    lh ? `${ms(lh.lcpMs)} ms` : 'not measured',
-    `≤ ${GOALS.lcpMs} ms`,
-    lh ? (lh.lcpMs ?? Infinity) <= GOALS.lcpMs : null,
-  );
-  return checks;
-}
 
 /**
  * A plain-text table: the first column left-aligned, the others right-aligned.
@@ -125,20 +29,55 @@ export function table(head, rows) {
     .join('\n');
 }
 
-/** @param {string} missed */
-const auditName = (missed) => missed.replace(/ \(.*\)$/, '');
+/** Event Timing leaves out what stays under 16 ms. @param {number | null} value */
+const eventMs = (value) => (value === null ? '<16' : ms(value));
+/** @param {number | null} value */
+const percent = (value) => (value === null ? '–' : `${value.toFixed(1)} %`);
 
-/** @param {Board['scroll']} scroll */
+/** @param {Board['scroll'] | Board['fling']} scroll */
 function scrollNote(scroll) {
-  if (scroll.stuck) {
-    return `${scroll.sections}, stuck: jumped back ${scroll.jumpsBack}×`;
-  }
+  const stuck = 'stuck' in scroll && scroll.stuck ? ', stuck' : '';
   const jumps = scroll.jumpsBack > 0 ? `, jumped back ${scroll.jumpsBack}×` : '';
-  return `${scroll.sections}${scroll.reachedEnd ? ' (end of list)' : ''}${jumps}`;
+  return `${scroll.sections}${scroll.reachedEnd ? ' (end of list)' : ''}${stuck}${jumps}`;
 }
 
 /** @param {Board[]} boards */
 function boardTables(boards) {
+  const tapRows = boards.flatMap((board) =>
+    [FLOOR, ...TAPS].map(({ key, label }) => {
+      const tap = board.taps[key];
+      if (!tap) return [`${sizeLabel(board.size)} ${label}`, 'not measured'];
+      return [
+        `${sizeLabel(board.size)} ${label}`,
+        tap.n,
+        ms(tap.median),
+        ms(tap.p95),
+        ms(tap.net?.median),
+        ms(tap.net?.p95),
+        eventMs(tap.eventTiming.median),
+        eventMs(tap.eventTiming.p95),
+        ms(tap.toClickMedian),
+        tap.reloads,
+      ];
+    }),
+  );
+  const scrollRows = boards.flatMap((board) =>
+    [
+      [`fling ${board.fling.pxPerS} px/s`, board.fling],
+      ['screenful a frame', board.scroll],
+    ].map(([how, scroll]) => {
+      const s = /** @type {Board['scroll'] | Board['fling']} */ (scroll);
+      return [
+        `${sizeLabel(board.size)} ${how}`,
+        scrollNote(s),
+        s.frames,
+        s.longFrames,
+        percent(s.longFramePercent),
+        ms(s.worstFrameMs),
+        s.longAnimationFrames,
+      ];
+    }),
+  );
   return [
     table(
       ['Board', 'filled ms', 'visible ms', 'JS heap MB', 'DOM nodes', 'elements'],
@@ -152,37 +91,15 @@ function boardTables(boards) {
       ]),
     ),
     '',
+    'Tap → next paint, ms: from the pointerdown to the paint after the click; net = tap − floor median',
     table(
-      ['Tap → next paint (ms)', 'n', 'median', 'floor', 'net', 'p95', 'floor', 'net', 'reloads'],
-      boards.flatMap((board) =>
-        TAPS.map(({ key, label }) => {
-          const tap = tapOf(board, key);
-          const floor = tapOf(board, 'floor');
-          return [
-            `${sizeLabel(board.size)} ${label}`,
-            tap.n,
-            ms(tap.median),
-            ms(floor.median),
-            ms(tap.net?.median),
-            ms(tap.p95),
-            ms(floor.p95),
-            ms(tap.net?.p95),
-            tap.reloads,
-          ];
-        }),
-      ),
+      ['Tap', 'n', 'median', 'p95', 'net med', 'net p95', 'ET med', 'ET p95', '→ click', 'reloads'],
+      tapRows,
     ),
     '',
     table(
-      ['Scroll', 'sections', 'frames', `> ${FRAME_BUDGET_MS} ms`, 'worst ms', 'LoAF > 50 ms'],
-      boards.map((board) => [
-        sizeLabel(board.size),
-        scrollNote(board.scroll),
-        board.scroll.frames,
-        board.scroll.longFrames,
-        ms(board.scroll.worstFrameMs),
-        board.scroll.longAnimationFrames,
-      ]),
+      ['Scroll', 'sections', 'frames', '> 16.7 ms', 'share', 'worst ms', 'LoAF > 50 ms'],
+      scrollRows,
     ),
     '',
   ];
@@ -190,11 +107,8 @@ function boardTables(boards) {
 
 /** @param {Figures['shipped']} shipped */
 function shippedTables(shipped) {
-  const out = [];
-  const precache = shipped.precache
-    ? `${shipped.precache.entries} files, ${kB(shipped.precache.raw)} kB`
-    : 'no service worker';
-  out.push(
+  const visit = shipped.firstVisit;
+  const out = [
     table(
       ['Shipped app (dist/)', 'raw kB', 'gzip kB'],
       [
@@ -209,11 +123,36 @@ function shippedTables(shipped) {
           kB(shipped.css.raw),
           kB(shipped.css.gzip),
         ],
+        visit
+          ? [`JS of a first visit (${visit.files.length} files)`, kB(visit.raw), kB(visit.gzip)]
+          : ['JS of a first visit', 'not measured'],
       ],
     ),
-    `Precache: ${precache}`,
+  ];
+  if (visit && visit.later.length > 0)
+    out.push(`Fetched after the first load: ${visit.later.join(', ')}`);
+  out.push(
+    `Precache: ${shipped.precache ? `${shipped.precache.entries} files, ${kB(shipped.precache.raw)} kB` : 'no service worker'}`,
     '',
   );
+  const map = shipped.bundleMap;
+  if (map) {
+    out.push(
+      table(
+        ['First-load JS by package', 'kB', 'share', 'gzip kB alone'],
+        map.parts
+          .filter((part) => part.raw >= 1000)
+          .map((part) => [
+            part.name,
+            kB(part.raw),
+            percent((100 * part.raw) / map.raw),
+            kB(part.gzip),
+          ]),
+      ),
+      `(${map.parts.filter((part) => part.raw < 1000).length} more under 1 kB each; from an extra build with source maps)`,
+      '',
+    );
+  }
   const lh = shipped.lighthouse;
   if (!lh) return [...out, 'Lighthouse: skipped', ''];
   /** @param {string} name @param {Lighthouse['median']} run */
@@ -233,7 +172,9 @@ function shippedTables(shipped) {
       [...lh.runs.map((run, i) => row(`run ${i + 1}`, run)), row('median', lh.median)],
     ),
   );
-  const missed = [...new Set(lh.runs.flatMap((run) => run.missedAudits.map(auditName)))];
+  const missed = [
+    ...new Set(lh.runs.flatMap((run) => run.missedAudits.map((m) => m.replace(/ \(.*\)$/, '')))),
+  ];
   if (missed.length > 0) out.push(`Audits below full marks in a run: ${missed.join(', ')}`);
   out.push('');
   return out;

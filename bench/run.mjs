@@ -11,11 +11,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs';
-import { LONG_FRAME_MS, measureBoard } from './boards.mjs';
+import { FLING, LONG_FRAME_MS, measureBoard } from './boards.mjs';
+import { bundleMap } from './bundle-map.mjs';
+import { goals } from './goals.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, DEVICE, HELP, readOptions } from './options.mjs';
-import { goals, report } from './report.mjs';
-import { serve, shippedFiles } from './shipped.mjs';
+import { report } from './report.mjs';
+import { firstVisitScripts, serve, shippedFiles } from './shipped.mjs';
 import { log, secondsSinceStart } from './stats.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -68,6 +70,8 @@ async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found: put chromium on PATH or set CHROME_PATH');
   await mkdir(RESULTS, { recursive: true });
+  // The app's build draws its start page with modules it finds from the working directory.
+  process.chdir(ROOT);
 
   if (options.build) {
     log('Building the app (npm run build)…');
@@ -81,24 +85,26 @@ async function main() {
       throw new Error(`${dir}/index.html is missing`);
   }
 
-  const files = shippedFiles(path.join(ROOT, 'dist'));
+  const dist = path.join(ROOT, 'dist');
+  const files = shippedFiles(dist);
   const app = await serve(ROOT, 'dist');
   const bench = await serve(ROOT, 'dist-bench');
   const boards = [];
   let browserVersion = null;
+  let firstVisit = null;
   let lighthouse = null;
   try {
-    if (options.sizes.length > 0) {
-      const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
-      browserVersion = `Chromium ${browser.version()}`;
-      try {
-        for (const size of options.sizes) {
-          log(`Board ${size.label}…`);
-          boards.push(await measureBoard(browser, bench.origin, size, options));
-        }
-      } finally {
-        await browser.close();
+    const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+    browserVersion = `Chromium ${browser.version()}`;
+    try {
+      log('A first visit of the app…');
+      firstVisit = await firstVisitScripts(browser, app.origin, dist);
+      for (const size of options.sizes) {
+        log(`Board ${size.label}…`);
+        boards.push(await measureBoard(browser, bench.origin, size, options));
       }
+    } finally {
+      await browser.close();
     }
     if (options.lighthouse) {
       log(`Lighthouse, ${options.lighthouseRuns} runs on ${app.origin}/…`);
@@ -113,6 +119,11 @@ async function main() {
     await app.close();
     await bench.close();
   }
+  let bundle = null;
+  if (options.bundleMap) {
+    log('Splitting the first-load JS by package (an extra build with source maps)…');
+    bundle = await bundleMap(ROOT);
+  }
 
   const lighthouseBrowser = lighthouse?.runs[0]?.browser;
   const figures = {
@@ -121,6 +132,7 @@ async function main() {
       browser:
         browserVersion ??
         (lighthouseBrowser ? `Chromium ${lighthouseBrowser}` : path.basename(chromePath)),
+      fling: FLING,
       device: DEVICE,
       cpuSlowdown: CPU_SLOWDOWN,
       longFrameMs: LONG_FRAME_MS,
@@ -130,7 +142,7 @@ async function main() {
     },
     options: { ...options, sizes: options.sizes.map((size) => size.key), help: undefined },
     boards,
-    shipped: { ...files, lighthouse },
+    shipped: { ...files, firstVisit, bundleMap: bundle, lighthouse },
     runtimeS: 0,
   };
   const result = { ...figures, goals: goals(figures) };

@@ -1,0 +1,154 @@
+// What the app aims for, checked against a run's figures.
+
+import { kB, MB, ms } from './stats.mjs';
+import { TAPS } from './taps.mjs';
+
+/**
+ * @typedef {import('./boards.mjs').Board} Board
+ * @typedef {import('./lighthouse.mjs').Lighthouse} Lighthouse
+ * @typedef {import('./bundle-map.mjs').BundleMap} BundleMap
+ * @typedef {ReturnType<typeof import('./shipped.mjs').shippedFiles>} ShippedFiles
+ * @typedef {Awaited<ReturnType<typeof import('./shipped.mjs').firstVisitScripts>>} FirstVisit
+ * @typedef {{ goal: string; figure: string; limit: string; ok: boolean | null }} Goal
+ * @typedef {{
+ *   date: string;
+ *   environment: { browser: string };
+ *   boards: Board[];
+ *   shipped: ShippedFiles & {
+ *     firstVisit: FirstVisit | null;
+ *     bundleMap: BundleMap | null;
+ *     lighthouse: Lighthouse | null;
+ *   };
+ * }} Figures
+ */
+
+export const GOALS = {
+  tapNetMedianMs: 8,
+  tapNetP95Ms: 16,
+  flingLongPercent: 2,
+  flingWorstMs: 50,
+  stressLongPercent: 25,
+  visibleMs: 1500,
+  visibleSize: '10000x100',
+  heapBytes: 100e6,
+  heapSize: '10000x100',
+  firstLoadJsGzip: 100_000,
+  firstVisitJsGzip: 140_000,
+  lighthouseScore: 100,
+  tbtMs: 30,
+  fcpMs: 1000,
+  lcpMs: 1200,
+};
+
+/** @param {string} key */
+export const sizeLabel = (key) => key.replace('x', ' × ');
+
+/**
+ * @param {number | null | undefined} figure
+ * @param {number} limit
+ */
+const atMost = (figure, limit) =>
+  figure === null || figure === undefined ? null : figure <= limit;
+
+/**
+ * Each goal with the figure it is about, and whether the figure meets it (null: not measured).
+ * @param {Figures} result
+ * @returns {Goal[]}
+ */
+export function goals(result) {
+  /** @type {Goal[]} */
+  const checks = [];
+  /** @param {string} goal @param {string} figure @param {string} limit @param {boolean | null} ok */
+  const check = (goal, figure, limit, ok) => checks.push({ goal, figure, limit, ok });
+  for (const board of result.boards) {
+    const size = sizeLabel(board.size);
+    for (const { key, label } of TAPS) {
+      const net = board.taps[key]?.net;
+      check(
+        `${label}, ${size}: net median`,
+        `${ms(net?.median)} ms`,
+        `≤ ${GOALS.tapNetMedianMs} ms`,
+        atMost(net?.median, GOALS.tapNetMedianMs),
+      );
+      check(
+        `${label}, ${size}: net p95`,
+        `${ms(net?.p95)} ms`,
+        `≤ ${GOALS.tapNetP95Ms} ms`,
+        atMost(net?.p95, GOALS.tapNetP95Ms),
+      );
+    }
+    check(
+      `Fling, ${size}: frames over 16.7 ms`,
+      `${board.fling.longFramePercent ?? '–'} %`,
+      `≤ ${GOALS.flingLongPercent} %`,
+      atMost(board.fling.longFramePercent, GOALS.flingLongPercent),
+    );
+    check(
+      `Fling, ${size}: worst frame`,
+      `${ms(board.fling.worstFrameMs)} ms`,
+      `≤ ${GOALS.flingWorstMs} ms`,
+      atMost(board.fling.worstFrameMs, GOALS.flingWorstMs),
+    );
+    check(
+      `Screenful a frame, ${size}: frames over 16.7 ms`,
+      `${board.scroll.longFramePercent ?? '–'} %`,
+      `≤ ${GOALS.stressLongPercent} %`,
+      atMost(board.scroll.longFramePercent, GOALS.stressLongPercent),
+    );
+  }
+  /** @param {string} key */
+  const at = (key) => result.boards.find((board) => board.size === key);
+  const visible = at(GOALS.visibleSize);
+  check(
+    `Board visible, ${sizeLabel(GOALS.visibleSize)}`,
+    visible ? `${ms(visible.load.visibleMs)} ms` : 'not measured',
+    `≤ ${GOALS.visibleMs} ms`,
+    atMost(visible?.load.visibleMs, GOALS.visibleMs),
+  );
+  const heap = at(GOALS.heapSize);
+  check(
+    `JS heap, ${sizeLabel(GOALS.heapSize)}`,
+    heap ? `${MB(heap.memory.jsHeapUsed)} MB` : 'not measured',
+    `≤ ${MB(GOALS.heapBytes)} MB`,
+    atMost(heap?.memory.jsHeapUsed, GOALS.heapBytes),
+  );
+  const { shipped } = result;
+  check(
+    'First-load JS, gzipped',
+    `${kB(shipped.js.gzip)} kB`,
+    `≤ ${kB(GOALS.firstLoadJsGzip)} kB`,
+    atMost(shipped.js.gzip, GOALS.firstLoadJsGzip),
+  );
+  check(
+    'All JS of a first visit, gzipped',
+    shipped.firstVisit ? `${kB(shipped.firstVisit.gzip)} kB` : 'not measured',
+    `≤ ${kB(GOALS.firstVisitJsGzip)} kB`,
+    atMost(shipped.firstVisit?.gzip, GOALS.firstVisitJsGzip),
+  );
+  const lh = result.shipped.lighthouse?.median;
+  for (const [key, label] of /** @type {const} */ ([
+    ['performance', 'performance'],
+    ['accessibility', 'accessibility'],
+    ['bestPractices', 'best practices'],
+  ])) {
+    check(
+      `Lighthouse ${label}`,
+      lh ? String(lh[key]) : 'not measured',
+      `= ${GOALS.lighthouseScore}`,
+      lh ? (lh[key] ?? 0) >= GOALS.lighthouseScore : null,
+    );
+  }
+  for (const [key, label, limit] of /** @type {const} */ ([
+    ['tbtMs', 'TBT', GOALS.tbtMs],
+    ['fcpMs', 'FCP', GOALS.fcpMs],
+    ['lcpMs', 'LCP', GOALS.lcpMs],
+  ])) {
+    check(
+      `Lighthouse ${label}`,
+      lh ? `${ms(lh[key])} ms` : 'not measured',
+      `≤ ${limit} ms`,
+      atMost(lh?.[key], limit),
+    );
+  }
+  return checks;
+}
