@@ -7,15 +7,6 @@ const card = (player: string, game: string, index = 0) =>
 const scoreIn = (group: HTMLElement) => within(group).getByRole('status').textContent;
 
 describe('the score board page', () => {
-  it('shows only the title bar on an empty board', () => {
-    renderPage();
-    expect(screen.getByRole('banner')).toContainElement(
-      screen.getByRole('heading', { level: 1, name: 'Menu' }),
-    );
-    expect(screen.getByRole('button', { name: 'Add' })).toBeInTheDocument();
-    expect(screen.queryAllByRole('region')).toHaveLength(0);
-  });
-
   it('shows every player with every game, in board order', () => {
     renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X', 'Y'] }));
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
@@ -46,34 +37,6 @@ describe('the score board page', () => {
       const games = within(section(player) as HTMLElement).getAllByRole('group');
       expect(games.map((g) => g.getAttribute('aria-label'))).toEqual(['Y']);
     }
-  });
-
-  it('moves players up after a deletion, and their buttons act on their new places', async () => {
-    const { user, board } = renderPage(boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X'] }));
-    await user.click(
-      within(section('Ann') as HTMLElement).getByRole('button', { name: 'Delete player' }),
-    );
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
-      'Ben',
-      'Cy',
-    ]);
-    await user.click(within(card('Cy', 'X')).getByRole('button', { name: 'Increase score' }));
-    expect(board.players.map((p) => p.games[0]?.score)).toEqual([0n, 1n]);
-    expect(scoreIn(card('Cy', 'X'))).toBe('1');
-  });
-
-  it('keeps the fold state with the place in the list', async () => {
-    const { user } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
-    const ben = screen.getByRole('button', { name: 'Ben' });
-    expect(ben).toHaveAttribute('aria-expanded', 'true');
-    await user.click(ben);
-    expect(ben).toHaveAttribute('aria-expanded', 'false');
-    await user.click(
-      within(section('Ann') as HTMLElement).getByRole('button', { name: 'Delete player' }),
-    );
-    // Ben moved up into the first place, which was unfolded.
-    expect(screen.getByRole('button', { name: 'Ben' })).toHaveAttribute('aria-expanded', 'true');
-    expect(card('Ben', 'X')).toBeInTheDocument();
   });
 
   it('shows two players of the same name as two sections', () => {

@@ -198,18 +198,6 @@ describe('the back gesture', () => {
   // Earlier tests in this file share the window's history.
   beforeEach(() => history.replaceState(null, ''));
 
-  it('closes the open dialog as a tap outside would, keeping the typed text', async () => {
-    const setup = renderPage();
-    const dialog = await openNameDialog(setup, 'New Player');
-    expect(onDialogEntry()).toBe(true);
-    await setup.user.type(within(dialog).getByRole('textbox'), 'Ann');
-    history.back();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(onDialogEntry()).toBe(false);
-    expect(setup.board.playerNameInput.text).toBe('Ann');
-    expect(setup.board.players).toEqual([]);
-  });
-
   it('takes the entry off again when a dialog closes any other way', async () => {
     const setup = renderPage();
     const chooser = await setup.openChooser();

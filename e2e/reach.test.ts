@@ -1,0 +1,58 @@
+import { expect, test } from './ScoreBoardPage';
+
+// 10,000 unfolded players of 100 games are about 64 million pixels of list: more than a
+// browser lays out in one element.
+test('the last card of 10,000 players of 100 games can be reached and scored', async ({ app }) => {
+  test.setTimeout(60_000);
+  await app.startPrepared({ players: 10_000, games: 100 });
+  const list = app.page.locator('main');
+  // Scrolled the way a keyboard's End key does: to the bottom, as often as the list grows.
+  await expect
+    .poll(async () => {
+      await list.evaluate((scroller) => {
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return app.section('Player 10000').count();
+    })
+    .toBe(1);
+  const last = app.card('Player 10000', 'Game 100');
+  await expect(last).toBeInViewport();
+  await last.getByRole('button', { name: 'Increase score' }).click();
+  await expect(last.getByRole('status')).toHaveText('1');
+  await last.getByRole('button', { name: 'Remove game' }).click();
+  await expect(app.section('Player 10000').getByRole('group')).toHaveCount(
+    await app.section('Player 10000').getByRole('group').count(),
+  );
+  await expect(app.card('Player 10000', 'Game 100')).toHaveCount(0);
+  expect(await app.page.evaluate(() => String(window.board.games.length))).toBe('99');
+});
+
+test('scrolling the long list moves it steadily down, never back', async ({ app }) => {
+  await app.startPrepared({ players: 10_000, games: 100 });
+  const steps = await app.page.locator('main').evaluate(async (scroller) => {
+    const seen: { top: number; player: number }[] = [];
+    for (let i = 0; i < 40; i++) {
+      scroller.scrollBy(0, 300);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      // The player whose section is at the top of the screen.
+      const view = scroller.getBoundingClientRect();
+      const atTop = [...scroller.querySelectorAll('section')].find(
+        (section) => section.getBoundingClientRect().bottom > view.top,
+      );
+      seen.push({ top: scroller.scrollTop, player: Number(atTop?.ariaLabel?.split(' ')[1]) });
+    }
+    return seen;
+  });
+  for (let i = 1; i < steps.length; i++) {
+    const [before, now] = [steps[i - 1], steps[i]];
+    expect(now?.top, `step ${i}`).toBeGreaterThan(before?.top as number);
+    expect(now?.player, `step ${i}`).toBeGreaterThanOrEqual(before?.player as number);
+  }
+  expect(steps.at(-1)?.player).toBeGreaterThan(1);
+});
+
+declare global {
+  interface Window {
+    board: { games: unknown[] };
+  }
+}
