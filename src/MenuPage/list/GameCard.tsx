@@ -1,16 +1,15 @@
-import { memo, type RefObject, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useScore } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
-import { Icon, type IconName } from '../Icon';
+import { Icon } from '../Icon';
 import { TapButton } from '../TapButton';
 import styles from './GameCard.module.css';
 import type { RowSizes } from './RowSizes';
 import { scoreFontSize } from './scoreFontSize';
-import { useLatest } from './useLatest';
 
 export interface GameCardProps {
   board: _MenupageState;
-  /** Positions as of this redraw. */
+  /** Positions as of this redraw; the list reads them from the card when a button is pressed. */
   p: number;
   g: number;
   gameName: string;
@@ -19,54 +18,23 @@ export interface GameCardProps {
   sizes: RowSizes;
 }
 
-type Positions = { p: number; g: number };
-
-const BUTTONS: Record<
-  'minus' | 'plus' | 'remove',
-  {
-    label: string;
-    className: string | undefined;
-    icon: IconName;
-    press: (board: _MenupageState, at: Positions) => void;
-  }
-> = {
-  minus: {
-    label: 'Decrease score',
-    className: styles.minus,
-    icon: 'remove',
-    press: (board, { p, g }) => board.decrementScore(p, g),
-  },
-  plus: {
-    label: 'Increase score',
-    className: styles.plus,
-    icon: 'add',
-    press: (board, { p, g }) => board.incrementScore(p, g),
-  },
-  remove: {
-    label: 'Remove game',
-    className: styles.remove,
-    icon: 'highlight_off',
-    press: (board, { g }) => board.removeGame(g),
-  },
-};
-
-interface CardButtonProps {
-  kind: keyof typeof BUTTONS;
-  board: _MenupageState;
-  /** The card's positions as of the latest redraw, read when the button is pressed. */
-  at: RefObject<Positions>;
-}
-
-// The buttons look the same whatever the score and wherever the card is, so they are drawn
-// once: a score change redraws only the number, and a card that moved only its position.
-const CardButton = memo(function CardButton({ kind, board, at }: CardButtonProps) {
-  const { label, className, icon, press } = BUTTONS[kind];
-  return (
-    <TapButton className={className} aria-label={label} onClick={() => press(board, at.current)}>
-      <Icon name={icon} />
-    </TapButton>
-  );
-});
+// The buttons look the same on every card and carry no handler of their own (the list handles
+// every press, by its `data-action`), so each is drawn once and shared by every card.
+const MINUS = (
+  <TapButton className={styles.minus} aria-label="Decrease score" data-action="decrement">
+    <Icon name="remove" />
+  </TapButton>
+);
+const PLUS = (
+  <TapButton className={styles.plus} aria-label="Increase score" data-action="increment">
+    <Icon name="add" />
+  </TapButton>
+);
+const REMOVE = (
+  <TapButton className={styles.remove} aria-label="Remove game" data-action="remove-game">
+    <Icon name="highlight_off" />
+  </TapButton>
+);
 
 export const GameCard = memo(function GameCard({
   board,
@@ -77,13 +45,12 @@ export const GameCard = memo(function GameCard({
   sizes,
 }: GameCardProps) {
   const text = useScore(board, p, g).toString();
-  const at = useLatest({ p, g });
+  // Cards are keyed by game: the one this card was built for stays its game.
+  const [game] = useState(() => board.games[g]);
   const measure = useCallback(
-    (element: HTMLDivElement | null) => {
-      const game = board.games[at.current.g];
-      return element && game ? sizes.observe(element, { game }) : undefined;
-    },
-    [board, sizes, at],
+    (element: HTMLDivElement | null) =>
+      element && game ? sizes.observe(element, { game }) : undefined,
+    [sizes, game],
   );
 
   return (
@@ -101,12 +68,12 @@ export const GameCard = memo(function GameCard({
         {gameName}
       </span>
       <span className={styles.controls}>
-        <CardButton kind="minus" board={board} at={at} />
+        {MINUS}
         <output className={styles.score} style={{ fontSize: scoreFontSize(text) }}>
           {text}
         </output>
-        <CardButton kind="plus" board={board} at={at} />
-        <CardButton kind="remove" board={board} at={at} />
+        {PLUS}
+        {REMOVE}
       </span>
     </div>
   );

@@ -43,6 +43,17 @@ function topRow(board: _MenupageState, layout: ListLayout, factor: number, scrol
 
 const NO_FOLDS: ReadonlySet<number> = new Set();
 
+type Press = (board: _MenupageState, p: number, g: number, toggle: (place: number) => void) => void;
+
+/** What a button of the list does, by its `data-action`. */
+const PRESSES: Record<string, Press> = {
+  increment: (board, p, g) => board.incrementScore(p, g),
+  decrement: (board, p, g) => board.decrementScore(p, g),
+  'remove-game': (board, _p, g) => board.removeGame(g),
+  'remove-player': (board, p) => board.removePlayer(p),
+  toggle: (_board, p, _g, toggle) => toggle(p),
+};
+
 /**
  * The scrolling list of every player's section. It builds only the rows in and near the
  * viewport, from a layout of the whole list, and keeps the row under the finger (or at the
@@ -90,22 +101,34 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
     }
   }, [board]);
 
-  // A press keeps its own row where it is: the buttons under the finger do not move.
-  const onClickCapture = useCallback(
+  const toggle = useCallback((place: number) => {
+    setFolded((now) => {
+      const next = new Set(now);
+      if (!next.delete(place)) next.add(place);
+      return next;
+    });
+  }, []);
+
+  // Every press in the list comes here, with the positions its row was last drawn with. The
+  // pressed row keeps its place on the screen: the buttons under the finger do not move.
+  const onClick = useCallback(
     (event: MouseEvent) => {
-      const row = (event.target as Element).closest<HTMLElement>('[data-place]');
+      const button = (event.target as Element).closest<HTMLElement>('button[data-action]');
+      const row = button?.closest<HTMLElement>('[data-place]');
       const element = scroller.current;
-      if (!row || !element) return;
-      const card = Number(row.dataset.card ?? -1);
+      if (!button || !row || !element) return;
+      const p = Number(row.dataset.place);
+      const g = Number(row.dataset.card ?? -1);
       anchor.current = {
-        place: Number(row.dataset.place),
-        game: card < 0 ? null : (board.games[card] ?? null),
-        card,
+        place: p,
+        game: g < 0 ? null : (board.games[g] ?? null),
+        card: g,
         y: row.getBoundingClientRect().top - element.getBoundingClientRect().top,
         scrollTop: element.scrollTop,
       };
+      PRESSES[button.dataset.action ?? '']?.(board, p, g, toggle);
     },
-    [board],
+    [board, toggle],
   );
 
   useLayoutEffect(() => {
@@ -153,21 +176,9 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
     setFolded(new Set([...folded].filter((place) => built.has(place))));
   });
 
-  const toggle = useCallback((place: number) => {
-    setFolded((now) => {
-      const next = new Set(now);
-      if (!next.delete(place)) next.add(place);
-      return next;
-    });
-  }, []);
-
   return (
-    <main
-      ref={scroller}
-      className={styles.scroller}
-      onScroll={onScroll}
-      onClickCapture={onClickCapture}
-    >
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the clicks of its buttons, which keys press too
+    <main ref={scroller} className={styles.scroller} onScroll={onScroll} onClick={onClick}>
       <div className={styles.content} style={{ height: scale.contentHeight }}>
         <div
           className={styles.rows}
@@ -187,7 +198,6 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
                 first={first}
                 last={last}
                 sizes={sizes}
-                onToggle={toggle}
               />
             );
           })}

@@ -21,12 +21,12 @@ export interface PlayerSectionProps {
   first: number;
   last: number;
   sizes: RowSizes;
-  onToggle: (place: number) => void;
 }
 
 /**
  * One player: a header that folds and unfolds the cards below it. Sections are keyed by their
- * place in the list, so the fold state stays with the place when players move up.
+ * place in the list, so the fold state stays with the place when players move up. The list
+ * handles the presses on its buttons.
  */
 export const PlayerSection = memo(function PlayerSection({
   board,
@@ -37,7 +37,6 @@ export const PlayerSection = memo(function PlayerSection({
   first,
   last,
   sizes,
-  onToggle,
 }: PlayerSectionProps) {
   const cardsId = useId();
   const expanded = !layout.isFolded(place);
@@ -77,18 +76,14 @@ export const PlayerSection = memo(function PlayerSection({
             className={styles.toggle}
             aria-expanded={expanded}
             aria-controls={expanded ? cardsId : undefined}
-            onClick={() => onToggle(place)}
+            data-action="toggle"
           >
             <span className={styles.name} dir="auto">
               {player.name}
             </span>
           </TapButton>
         </h2>
-        <TapButton
-          className={styles.delete}
-          aria-label="Delete player"
-          onClick={() => board.removePlayer(place)}
-        >
+        <TapButton className={styles.delete} aria-label="Delete player" data-action="remove-player">
           <Icon name="delete" />
         </TapButton>
       </div>
