@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import type { Game } from '../../models/game';
-import { _MenupageState } from './MenupageState';
+import { _MenupageState, type Removal } from './MenupageState';
 
 const MAX = 2n ** 63n - 1n;
 const MIN = -(2n ** 63n);
@@ -138,22 +138,32 @@ describe('scores', () => {
 });
 
 describe('redraws', () => {
+  // Each case arranges what it needs and hands back the operation to watch.
+  const restoring = (remove: (b: _MenupageState) => Removal) => (b: _MenupageState) => {
+    const removed = remove(b);
+    return () => (removed.kind === 'player' ? b.restorePlayer(removed) : b.restoreGame(removed));
+  };
   it.each([
-    ['addPlayer', (b: _MenupageState) => b.addPlayer('Cy')],
-    ['addGame', (b: _MenupageState) => b.addGame('Z')],
-    ['removePlayer', (b: _MenupageState) => b.removePlayer(1)],
-    ['removeGame', (b: _MenupageState) => b.removeGame(1)],
-    ['incrementScore', (b: _MenupageState) => b.incrementScore(1, 1)],
-    ['decrementScore', (b: _MenupageState) => b.decrementScore(0, 1)],
-  ])('%s redraws the page once, after its change', (_, operation) => {
+    ['addPlayer', (b: _MenupageState) => () => b.addPlayer('Cy')],
+    ['addGame', (b: _MenupageState) => () => b.addGame('Z')],
+    ['removePlayer', (b: _MenupageState) => () => b.removePlayer(1)],
+    ['removeGame', (b: _MenupageState) => () => b.removeGame(1)],
+    ['incrementScore', (b: _MenupageState) => () => b.incrementScore(1, 1)],
+    ['decrementScore', (b: _MenupageState) => () => b.decrementScore(0, 1)],
+    ['restorePlayer', restoring((b) => b.removePlayer(1))],
+    ['restoreGame', restoring((b) => b.removeGame(0))],
+  ])('%s redraws the page once, after its change', (_, arrange) => {
     const { board, redraws, choiceRedraws } = setup({ players: ['Ann', 'Ben'], games: ['X', 'Y'] });
+    board.incrementScore(1, 0);
+    const operation = arrange(board);
+    redraws.mockClear();
     const before = JSON.stringify(scores(board), (_k, v) => (typeof v === 'bigint' ? `${v}` : v));
     let seenChange = false;
     redraws.mockImplementation(() => {
       const after = JSON.stringify(scores(board), (_k, v) => (typeof v === 'bigint' ? `${v}` : v));
       seenChange = after !== before;
     });
-    operation(board);
+    operation();
     expect(redraws).toHaveBeenCalledTimes(1);
     expect(seenChange).toBe(true);
     expect(choiceRedraws).not.toHaveBeenCalled();
@@ -168,8 +178,9 @@ describe('redraws', () => {
     board.addGame('Y');
     board.removeGame(1);
     board.addPlayer('Ben');
-    board.removePlayer(1);
-    expect(board.shapeVersion).toBe(shape + 4);
+    board.restoreGame(board.removeGame(0));
+    board.restorePlayer(board.removePlayer(1));
+    expect(board.shapeVersion).toBe(shape + 7);
   });
 
   it('setAddChoice redraws only the chooser, and only on a change', () => {
@@ -196,20 +207,37 @@ describe('redraws', () => {
 
 describe('refusals', () => {
   const bad = [-1, 2, 1.5, Number.NaN, Number.POSITIVE_INFINITY];
-  const cases: [string, (b: _MenupageState, n: number) => void][] = [
-    ['removePlayer', (b, n) => b.removePlayer(n)],
-    ['removeGame', (b, n) => b.removeGame(n)],
-    ['incrementScore with a bad player', (b, n) => b.incrementScore(n, 0)],
-    ['incrementScore with a bad game', (b, n) => b.incrementScore(0, n)],
-    ['decrementScore with a bad player', (b, n) => b.decrementScore(n, 0)],
-    ['decrementScore with a bad game', (b, n) => b.decrementScore(0, n)],
+  // Each case arranges what it needs and hands back the call to make at a bad position.
+  const cases: [string, (b: _MenupageState) => (n: number) => void][] = [
+    ['removePlayer', (b) => (n) => b.removePlayer(n)],
+    ['removeGame', (b) => (n) => b.removeGame(n)],
+    ['incrementScore with a bad player', (b) => (n) => b.incrementScore(n, 0)],
+    ['incrementScore with a bad game', (b) => (n) => b.incrementScore(0, n)],
+    ['decrementScore with a bad player', (b) => (n) => b.decrementScore(n, 0)],
+    ['decrementScore with a bad game', (b) => (n) => b.decrementScore(0, n)],
+    // One of the two is gone, so 0 and 1 are the places to put it back at.
+    [
+      'restorePlayer',
+      (b) => {
+        const removed = b.removePlayer(1);
+        return (n) => b.restorePlayer({ ...removed, at: n });
+      },
+    ],
+    [
+      'restoreGame',
+      (b) => {
+        const removed = b.removeGame(1);
+        return (n) => b.restoreGame({ ...removed, at: n });
+      },
+    ],
   ];
 
-  it.each(cases.flatMap(([name, call]) => bad.map((n) => [name, n, call] as const)))(
+  it.each(cases.flatMap(([name, arrange]) => bad.map((n) => [name, n, arrange] as const)))(
     '%s at %s throws RangeError, changes nothing and redraws nothing',
-    (_, n, call) => {
+    (_, n, arrange) => {
       const { board, redraws } = setup({ players: ['Ann', 'Ben'], games: ['X', 'Y'] });
       board.incrementScore(1, 1);
+      const call = arrange(board);
       redraws.mockClear();
       const snapshot = () => ({
         names: board.players.map((p) => p.name),
@@ -217,7 +245,7 @@ describe('refusals', () => {
         scores: scores(board),
       });
       const before = snapshot();
-      expect(() => call(board, n)).toThrow(RangeError);
+      expect(() => call(n)).toThrow(RangeError);
       expect(snapshot()).toEqual(before);
       expect(redraws).not.toHaveBeenCalled();
     },
@@ -231,11 +259,15 @@ describe('refusals', () => {
 });
 
 describe('a long random run', () => {
-  it('keeps every player holding every game in master order', () => {
+  it('keeps every player holding every game in master order, and undoes the last removal', () => {
     type Step =
       | { op: 'addPlayer' | 'addGame'; name: string }
       | { op: 'removePlayer' | 'removeGame'; at: number }
-      | { op: 'incrementScore' | 'decrementScore'; p: number; g: number };
+      | { op: 'incrementScore' | 'decrementScore'; p: number; g: number }
+      | { op: 'undo' };
+    // Positions mostly on small boards, and score changes often enough that an undone
+    // removal has scores to bring back.
+    const position = fc.integer({ min: -1, max: 5 });
     const step: fc.Arbitrary<Step> = fc.oneof(
       fc.record({
         op: fc.constantFrom('addPlayer' as const, 'addGame' as const),
@@ -243,45 +275,86 @@ describe('a long random run', () => {
       }),
       fc.record({
         op: fc.constantFrom('removePlayer' as const, 'removeGame' as const),
-        at: fc.integer({ min: -1, max: 8 }),
+        at: position,
       }),
-      fc.record({
-        op: fc.constantFrom('incrementScore' as const, 'decrementScore' as const),
-        p: fc.integer({ min: -1, max: 8 }),
-        g: fc.integer({ min: -1, max: 8 }),
-      }),
+      {
+        weight: 3,
+        arbitrary: fc.record({
+          op: fc.constantFrom('incrementScore' as const, 'decrementScore' as const),
+          p: position,
+          g: position,
+        }),
+      },
+      fc.constant({ op: 'undo' as const }),
     );
 
+    // A plain model of the same board: names, and one score row per player. As on the page,
+    // only the last removal can be undone, and adding since then does not change that.
+    type Row = { name: string; scores: bigint[] };
+    type Undo =
+      | { kind: 'player'; at: number; row: Row; games: number }
+      | { kind: 'game'; at: number; name: string; column: bigint[] };
+
     fc.assert(
-      fc.property(fc.array(step, { maxLength: 200 }), (steps) => {
+      fc.property(fc.array(step, { maxLength: 80, size: 'max' }), (steps) => {
         const board = new _MenupageState();
-        // A plain model of the same board: one score row per player.
-        const model: { rows: bigint[][] } = { rows: [] };
+        const model = { rows: [] as Row[], games: [] as string[] };
+        let undo: { model: Undo; board: Removal } | null = null;
         for (const s of steps) {
           const players = model.rows.length;
-          const games = board.games.length;
-          if ('name' in s) {
+          const games = model.games.length;
+          if (s.op === 'undo') {
+            if (!undo) continue;
+            const { model: was, board: removed } = undo;
+            if (removed.kind === 'player') board.restorePlayer(removed);
+            else board.restoreGame(removed);
+            if (was.kind === 'player') {
+              const added = Array(games - was.games).fill(0n);
+              model.rows.splice(was.at, 0, { ...was.row, scores: [...was.row.scores, ...added] });
+            } else {
+              model.games.splice(was.at, 0, was.name);
+              for (const [p, row] of model.rows.entries()) {
+                row.scores.splice(was.at, 0, was.column[p] ?? 0n);
+              }
+            }
+            undo = null;
+          } else if ('name' in s) {
             board[s.op](s.name);
-            if (s.op === 'addPlayer') model.rows.push(Array(games).fill(0n));
-            else for (const row of model.rows) row.push(0n);
+            if (s.op === 'addPlayer')
+              model.rows.push({ name: s.name, scores: Array(games).fill(0n) });
+            else {
+              model.games.push(s.name);
+              for (const row of model.rows) row.scores.push(0n);
+            }
           } else if ('at' in s) {
             const limit = s.op === 'removePlayer' ? players : games;
             if (s.at < 0 || s.at >= limit) {
               expect(() => board[s.op](s.at)).toThrow(RangeError);
+            } else if (s.op === 'removePlayer') {
+              const [row] = model.rows.splice(s.at, 1) as [Row];
+              undo = {
+                model: { kind: 'player', at: s.at, row, games },
+                board: board.removePlayer(s.at),
+              };
             } else {
-              board[s.op](s.at);
-              if (s.op === 'removePlayer') model.rows.splice(s.at, 1);
-              else for (const row of model.rows) row.splice(s.at, 1);
+              const [name] = model.games.splice(s.at, 1) as [string];
+              const column = model.rows.map((row) => row.scores.splice(s.at, 1)[0] as bigint);
+              undo = {
+                model: { kind: 'game', at: s.at, name, column },
+                board: board.removeGame(s.at),
+              };
             }
           } else if (s.p < 0 || s.p >= players || s.g < 0 || s.g >= games) {
             expect(() => board[s.op](s.p, s.g)).toThrow(RangeError);
           } else {
             board[s.op](s.p, s.g);
-            const row = model.rows[s.p] as bigint[];
-            row[s.g] = (row[s.g] as bigint) + (s.op === 'incrementScore' ? 1n : -1n);
+            const row = model.rows[s.p] as Row;
+            row.scores[s.g] = (row.scores[s.g] as bigint) + (s.op === 'incrementScore' ? 1n : -1n);
           }
           expectEveryPlayerHoldsEveryGame(board);
-          expect(scores(board)).toEqual(model.rows);
+          expect(board.players.map((p) => p.name)).toEqual(model.rows.map((row) => row.name));
+          expect(gameNames(board.games)).toEqual(model.games);
+          expect(scores(board)).toEqual(model.rows.map((row) => row.scores));
         }
       }),
       { numRuns: 300 },

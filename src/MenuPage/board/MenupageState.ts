@@ -5,10 +5,39 @@ import { TextBuffer } from './TextBuffer';
 
 export type AddChoice = 0 | 1;
 
+/** A removed player, as removePlayer hands it back for restorePlayer. */
+export interface RemovedPlayer {
+  readonly kind: 'player';
+  readonly player: Player;
+  /** The player's place when it was removed. */
+  readonly at: number;
+  /** The board's games then, and the player's entry for each, with its score. */
+  readonly games: readonly Game[];
+  readonly entries: readonly Game[];
+}
+
+/** A removed game, as removeGame hands it back for restoreGame. */
+export interface RemovedGame {
+  readonly kind: 'game';
+  /** The board's master entry. */
+  readonly game: Game;
+  readonly at: number;
+  /** The players then, and each one's entry for the game, with its score. */
+  readonly players: readonly Player[];
+  readonly entries: readonly Game[];
+}
+
+export type Removal = RemovedPlayer | RemovedGame;
+
 function checkPosition(position: number, length: number, what: string): void {
   if (!Number.isInteger(position) || position < 0 || position >= length) {
     throw new RangeError(`${what} position ${position} is outside 0..${length - 1}`);
   }
+}
+
+/** A place to insert at: any position, or one past the last. */
+function checkInsertPosition(position: number, length: number, what: string): void {
+  checkPosition(position, length + 1, what);
 }
 
 /**
@@ -57,16 +86,49 @@ export class _MenupageState {
     this.#changed(true);
   }
 
-  removePlayer(p: number): void {
+  removePlayer(p: number): RemovedPlayer {
     checkPosition(p, this.players.length, 'Player');
-    this.players.splice(p, 1);
+    const [player] = this.players.splice(p, 1) as [Player];
+    this.#changed(true);
+    return { kind: 'player', player, at: p, games: [...this.games], entries: [...player.games] };
+  }
+
+  removeGame(g: number): RemovedGame {
+    checkPosition(g, this.games.length, 'Game');
+    const entries = this.players.map((player) => player.games.splice(g, 1)[0] as Game);
+    const [game] = this.games.splice(g, 1) as [Game];
+    this.#gamesVersion++;
+    this.#changed(true);
+    return { kind: 'game', game, at: g, players: [...this.players], entries };
+  }
+
+  /**
+   * Puts a removed player back at `removed.at` with every score it had. A game added since
+   * joins it at 0; a game removed since stays away.
+   */
+  restorePlayer(removed: RemovedPlayer): void {
+    const { player, at } = removed;
+    checkInsertPosition(at, this.players.length, 'Player');
+    if (this.players.includes(player)) throw new RangeError('The player is on the board');
+    const held = new Map(removed.games.map((game, g) => [game, removed.entries[g]]));
+    player.games = this.games.map((game) => held.get(game) ?? new Game(game.gameName));
+    this.players.splice(at, 0, player);
     this.#changed(true);
   }
 
-  removeGame(g: number): void {
-    checkPosition(g, this.games.length, 'Game');
-    for (const player of this.players) player.games.splice(g, 1);
-    this.games.splice(g, 1);
+  /**
+   * Puts a removed game back at `removed.at`, in every player with the score it had there. A
+   * player added since gets it at 0.
+   */
+  restoreGame(removed: RemovedGame): void {
+    const { game, at } = removed;
+    checkInsertPosition(at, this.games.length, 'Game');
+    if (this.games.includes(game)) throw new RangeError('The game is on the board');
+    const held = new Map(removed.players.map((player, p) => [player, removed.entries[p]]));
+    for (const player of this.players) {
+      player.games.splice(at, 0, held.get(player) ?? new Game(game.gameName));
+    }
+    this.games.splice(at, 0, game);
     this.#gamesVersion++;
     this.#changed(true);
   }
