@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { _MenupageState } from '../board/MenupageState';
+import { tapShield } from '../tapShield';
 import { AddChooser } from './AddChooser';
 import { NameDialog, NEW_GAME, NEW_PLAYER } from './NameDialog';
 
@@ -19,13 +20,18 @@ function AddDialogs({ board, dialog, onDialogChange, onAllClosed }: AddDialogsPr
   // A name dialog waits until the chooser has faded out, so that two never overlap.
   const [chooserShown, setChooserShown] = useState(false);
   const current = useRef(dialog);
+  // However the last dialog closed (Add, Cancel, a tap outside, back), the rest of the taps
+  // that closed it are kept off the page below, while it fades out and a moment after.
   useEffect(() => {
+    if (dialog === null && current.current !== null) tapShield.raise();
     current.current = dialog;
   });
 
   const close = () => onDialogChange(null);
   const exited = () => {
-    if (current.current === null) onAllClosed();
+    if (current.current !== null) return;
+    tapShield.raise();
+    onAllClosed();
   };
 
   return (

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { useScore } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
-import { Icon } from '../Icon';
+import glyphs from '../Glyph.module.css';
 import { TapButton } from '../TapButton';
 import styles from './GameCard.module.css';
 import type { RowSizes } from './RowSizes';
@@ -21,19 +21,25 @@ export interface GameCardProps {
 // The buttons look the same on every card and carry no handler of their own (the list handles
 // every press, by its `data-action`), so each is drawn once and shared by every card.
 const MINUS = (
-  <TapButton className={styles.minus} aria-label="Decrease score" data-action="decrement">
-    <Icon name="remove" />
-  </TapButton>
+  <TapButton
+    className={`${styles.minus} ${glyphs.remove}`}
+    aria-label="Decrease score"
+    data-action="decrement"
+  />
 );
 const PLUS = (
-  <TapButton className={styles.plus} aria-label="Increase score" data-action="increment">
-    <Icon name="add" />
-  </TapButton>
+  <TapButton
+    className={`${styles.plus} ${glyphs.add}`}
+    aria-label="Increase score"
+    data-action="increment"
+  />
 );
 const REMOVE = (
-  <TapButton className={styles.remove} aria-label="Remove game" data-action="remove-game">
-    <Icon name="highlight_off" />
-  </TapButton>
+  <TapButton
+    className={`${styles.remove} ${glyphs.highlight_off}`}
+    aria-label="Remove game"
+    data-action="remove-game"
+  />
 );
 
 export const GameCard = memo(function GameCard({

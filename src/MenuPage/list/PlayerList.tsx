@@ -1,7 +1,9 @@
 import {
   type MouseEvent,
   memo,
+  type Ref,
   useCallback,
+  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,15 +11,31 @@ import {
 } from 'react';
 import type { Game } from '../../models/game';
 import { useBoardShape } from '../board/hooks';
-import type { _MenupageState } from '../board/MenupageState';
+import type { _MenupageState, Removal } from '../board/MenupageState';
+import { isTouchPress } from '../touchPress';
+import { ListFocus } from './ListFocus';
 import { ListLayout } from './ListLayout';
+import { LIST_PRESSES } from './listPresses';
 import { listWindow, sameRows, scrollScale } from './listWindow';
+import { MovedRows } from './MovedRows';
 import styles from './PlayerList.module.css';
 import { PlayerSection } from './PlayerSection';
 import { RowSizes } from './RowSizes';
 
 export interface PlayerListProps {
   board: _MenupageState;
+  /** Told of every removal made from the list, for undoing it. */
+  onRemove?: (removal: Removal) => void;
+  /** Called when focus is to leave the list: its last player was deleted with focus on it. */
+  onFocusOut?: () => void;
+  /** Room kept free below the last row, in pixels: what the undo bar covers while it shows. */
+  endRoom?: number;
+  ref?: Ref<PlayerListHandle>;
+}
+
+export interface PlayerListHandle {
+  /** Puts focus on what an undo brought back, once the list has been redrawn. */
+  focusRestored(removal: Removal): void;
 }
 
 /** A row that stays where it is on the screen while the list changes around it. */
@@ -43,26 +61,27 @@ function topRow(board: _MenupageState, layout: ListLayout, factor: number, scrol
 
 const NO_FOLDS: ReadonlySet<number> = new Set();
 
-type Press = (board: _MenupageState, p: number, g: number, toggle: (place: number) => void) => void;
-
-/** What a button of the list does, by its `data-action`. */
-const PRESSES: Record<string, Press> = {
-  increment: (board, p, g) => board.incrementScore(p, g),
-  decrement: (board, p, g) => board.decrementScore(p, g),
-  'remove-game': (board, _p, g) => board.removeGame(g),
-  'remove-player': (board, p) => board.removePlayer(p),
-  toggle: (_board, p, _g, toggle) => toggle(p),
-};
-
 /**
  * The scrolling list of every player's section. It builds only the rows in and near the
  * viewport, from a layout of the whole list, and keeps the row under the finger (or at the
  * top) where it is when players, games, folds or measured sizes change.
  */
-export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
+export const PlayerList = memo(function PlayerList({
+  board,
+  onRemove,
+  onFocusOut,
+  endRoom = 0,
+  ref,
+}: PlayerListProps) {
   const shape = useBoardShape(board);
   const scroller = useRef<HTMLElement>(null);
   const [sizes] = useState(() => new RowSizes());
+  const [moved] = useState(() => new MovedRows());
+  const [focus] = useState(() => new ListFocus());
+  // The room below the last row: what is wanted now, or more while the list is scrolled into
+  // room that is no longer wanted (taking it away then would pull the rows on screen down).
+  const [keptRoom, setKeptRoom] = useState(0);
+  const room = Math.max(endRoom, keptRoom);
   const [sizesVersion, setSizesVersion] = useState(0);
   const [folded, setFolded] = useState(NO_FOLDS);
   const [view, setView] = useState({ scrollTop: 0, height: 0 });
@@ -77,14 +96,22 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
       }),
     [board, sizes, shape, sizesVersion, folded],
   );
-  const scale = scrollScale(layout.totalHeight, view.height);
+  const scale = scrollScale(layout.totalHeight + room, view.height);
   const top = view.scrollTop * scale.factor;
   const rows = listWindow(layout, top, view.height);
   const scaled = scale.factor !== 1;
   const base = scaled ? rows.base : 0;
 
-  const latest = useRef({ layout, rows, factor: scale.factor });
-  latest.current = { layout, rows, factor: scale.factor };
+  const latest = useRef({
+    layout,
+    rows,
+    factor: scale.factor,
+    room,
+    endRoom,
+    onRemove,
+    onFocusOut,
+  });
+  latest.current = { layout, rows, factor: scale.factor, room, endRoom, onRemove, onFocusOut };
   const anchor = useRef<Anchor | null>(null);
   // The layout and scale that the anchor was last kept for.
   const anchored = useRef({ layout, factor: scale.factor });
@@ -92,14 +119,20 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const { layout: now, rows: built, factor } = latest.current;
+    const { layout: now, rows: built, factor, room: held, endRoom: wanted } = latest.current;
     const scrollTop = element.scrollTop;
     anchor.current = topRow(board, now, factor, scrollTop);
+    moved.scrolled(scrollTop);
     const next = listWindow(now, scrollTop * factor, element.clientHeight);
     if (factor !== 1 || !sameRows(next, built)) {
       setView({ scrollTop, height: element.clientHeight });
     }
-  }, [board]);
+    if (held > wanted) {
+      const inRoom = Math.ceil(scrollTop * factor + element.clientHeight - now.totalHeight);
+      const keep = Math.max(wanted, Math.min(held, inRoom));
+      if (keep !== held) setKeptRoom(keep);
+    }
+  }, [board, moved]);
 
   const toggle = useCallback((place: number) => {
     setFolded((now) => {
@@ -119,17 +152,35 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
       if (!button || !row || !element) return;
       const p = Number(row.dataset.place);
       const g = Number(row.dataset.card ?? -1);
+      const game = g < 0 ? null : board.games[g];
+      const listTop = element.getBoundingClientRect().top;
+      if (
+        isTouchPress(event.nativeEvent) &&
+        !moved.takes(event.clientY - listTop, { player: board.players[p], game })
+      ) {
+        event.preventDefault();
+        return;
+      }
       anchor.current = {
         place: p,
-        game: g < 0 ? null : (board.games[g] ?? null),
+        game: game ?? null,
         card: g,
-        y: row.getBoundingClientRect().top - element.getBoundingClientRect().top,
+        y: row.getBoundingClientRect().top - listTop,
         scrollTop: element.scrollTop,
       };
-      PRESSES[button.dataset.action ?? '']?.(board, p, g, toggle);
+      const hadFocus = document.activeElement === button;
+      const removal = LIST_PRESSES[button.dataset.action ?? '']?.(board, p, g, toggle);
+      if (!removal) return;
+      if (removal.kind === 'game') focus.removedGame(board, removal, p, hadFocus);
+      else focus.removedPlayer(board, p, hadFocus);
+      latest.current.onRemove?.(removal);
     },
-    [board, toggle],
+    [board, toggle, moved, focus],
   );
+
+  useImperativeHandle(ref, () => ({ focusRestored: (removal) => focus.restored(removal) }), [
+    focus,
+  ]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -144,10 +195,16 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
     };
   }, [sizes, onScroll]);
 
+  // Runs when the rows move, and when the scale does (the room below the last row changed).
+  const factor = scale.factor;
   useLayoutEffect(() => {
     const element = scroller.current;
     const before = anchored.current;
-    anchored.current = { layout, factor: latest.current.factor };
+    anchored.current = { layout, factor };
+    if (element) {
+      const shown = { layout, factor, scrollTop: element.scrollTop };
+      moved.moved({ ...shown, players: [...board.players], games: [...board.games] });
+    }
     // A scroll whose event has not come yet moved the rows since the anchor was taken.
     const held =
       anchor.current?.scrollTop === element?.scrollTop
@@ -161,12 +218,22 @@ export const PlayerList = memo(function PlayerList({ board }: PlayerListProps) {
       const card = found >= 0 ? found : Math.min(held.card, layout.games - 1);
       rowStart += layout.headerHeight(place) + layout.cardStart(card);
     }
-    const wanted = (rowStart - held.y) / latest.current.factor;
+    const wanted = (rowStart - held.y) / factor;
     if (Math.abs(element.scrollTop - wanted) >= 1) {
       element.scrollTop = wanted;
       onScroll();
     }
-  }, [layout, board, onScroll]);
+  }, [layout, factor, board, onScroll, moved]);
+
+  useLayoutEffect(() => {
+    if (endRoom > keptRoom) setKeptRoom(endRoom);
+    else if (endRoom < keptRoom) onScroll();
+  }, [endRoom, keptRoom, onScroll]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) focus.apply(element, () => latest.current.onFocusOut?.());
+  });
 
   // A section that is no longer built is built afresh, unfolded, when it comes back.
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useId } from 'react';
 import type { Player } from '../../models/player';
 import { gameKey } from '../board/gameKey';
 import type { _MenupageState } from '../board/MenupageState';
-import { Icon } from '../Icon';
+import glyphs from '../Glyph.module.css';
 import { TapButton } from '../TapButton';
 import { GameCard } from './GameCard';
 import type { ListLayout } from './ListLayout';
@@ -83,9 +83,11 @@ export const PlayerSection = memo(function PlayerSection({
             </span>
           </TapButton>
         </h2>
-        <TapButton className={styles.delete} aria-label="Delete player" data-action="remove-player">
-          <Icon name="delete" />
-        </TapButton>
+        <TapButton
+          className={`${styles.delete} ${glyphs.delete}`}
+          aria-label="Delete player"
+          data-action="remove-player"
+        />
       </div>
       {expanded && (
         <div id={cardsId} className={styles.cards}>

@@ -1,0 +1,61 @@
+import type { _MenupageState, Removal } from '../board/MenupageState';
+
+/** A button of the list, by its row and its `data-action`. */
+interface Target {
+  place: number;
+  /** The card's game position, or -1 for the header. */
+  card: number;
+  action: 'toggle' | 'remove-game';
+}
+
+/**
+ * Where the keyboard's focus goes once the list has been redrawn after a removal, so that it
+ * is not dropped onto the page: to the same button on the card that took the removed one's
+ * place (or the card before, or the section's toggle), and after a player, to the next
+ * section's toggle (or the one before; with no player left, out of the list).
+ */
+export class ListFocus {
+  #wanted: Target | 'out' | null = null;
+  /** The last game removed from a section, for putting focus back on it when it returns. */
+  #removedGame: { removal: Removal; place: number } | null = null;
+
+  removedGame(board: _MenupageState, removal: Removal, place: number, hadFocus: boolean): void {
+    this.#removedGame = { removal, place };
+    if (!hadFocus) return;
+    const card = Math.min(removal.at, board.games.length - 1);
+    this.#wanted = card >= 0 ? { place, card, action: 'remove-game' } : toggle(place);
+  }
+
+  removedPlayer(board: _MenupageState, place: number, hadFocus: boolean): void {
+    if (!hadFocus) return;
+    const at = Math.min(place, board.players.length - 1);
+    this.#wanted = at >= 0 ? toggle(at) : 'out';
+  }
+
+  /** After an undo: to the toggle of the player that came back, or the card's Remove game. */
+  restored(removal: Removal): void {
+    if (removal.kind === 'player') this.#wanted = toggle(removal.at);
+    else if (this.#removedGame?.removal === removal) {
+      this.#wanted = { place: this.#removedGame.place, card: removal.at, action: 'remove-game' };
+    }
+  }
+
+  /** Moves focus as wanted, once; `out` when it is to leave the list. */
+  apply(list: HTMLElement, out: () => void): void {
+    const wanted = this.#wanted;
+    if (wanted === null) return;
+    this.#wanted = null;
+    const button = wanted === 'out' ? null : list.querySelector<HTMLElement>(selector(wanted));
+    if (button) button.focus({ preventScroll: true });
+    else out();
+  }
+}
+
+function toggle(place: number): Target {
+  return { place, card: -1, action: 'toggle' };
+}
+
+function selector({ place, card, action }: Target): string {
+  const row = card < 0 ? ':not([data-card])' : `[data-card="${card}"]`;
+  return `[data-place="${place}"]${row} [data-action="${action}"]`;
+}

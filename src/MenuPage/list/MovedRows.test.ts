@@ -1,0 +1,102 @@
+import { Game } from '../../models/game';
+import { Player } from '../../models/player';
+import { SLIP_MS } from '../touchPress';
+import { ListLayout } from './ListLayout';
+import { CARD_GAP } from './listSizes';
+import { MovedRows, type ShownList } from './MovedRows';
+
+// Headers of 50 px and cards of 42 px, which with their gap are 50 px rows.
+const HEADER = 50;
+const ROW = 42 + CARD_GAP;
+const [X, Y, Z] = ['X', 'Y', 'Z'].map((name) => new Game(name)) as [Game, Game, Game];
+const [ann, ben] = ['Ann', 'Ben'].map((name) => new Player(name, [X, Y, Z])) as [Player, Player];
+
+function shown(players: Player[], games: Game[], folded: number[] = [], scrollTop = 0): ShownList {
+  const layout = new ListLayout({
+    headers: players.map(() => HEADER),
+    cards: games.map(() => 42),
+    folded: new Set(folded),
+  });
+  return { layout, factor: 1, scrollTop, players, games };
+}
+
+function setup(first: ShownList) {
+  let now = 1000;
+  const rows = new MovedRows(() => now);
+  rows.moved(first);
+  now += 5000;
+  return {
+    rows,
+    later: (ms: number) => {
+      now += ms;
+    },
+  };
+}
+
+// Ann's header, then her cards X, Y, Z, then Ben's header at 200.
+const atCard = (index: number) => HEADER + index * ROW + 10;
+
+describe('a tap just after rows moved', () => {
+  it('is not taken on the card that took a removed card’s place, until a pause', () => {
+    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
+    rows.moved(shown([ann, ben], [Y, Z]));
+    later(80);
+    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
+    later(SLIP_MS - 1);
+    // Each refused tap holds the guard up: a burst is refused whole.
+    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
+    later(SLIP_MS);
+    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(true);
+  });
+
+  it('is taken on a row that stayed where it was', () => {
+    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
+    rows.moved(shown([ann, ben], [X, Y]));
+    later(80);
+    expect(rows.takes(10, { player: ann, game: null })).toBe(true);
+    expect(rows.takes(atCard(1), { player: ann, game: Y })).toBe(true);
+  });
+
+  it('is not taken on the header that moved up into a folded section’s cards', () => {
+    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
+    rows.moved(shown([ann, ben], [X, Y, Z], [0]));
+    later(80);
+    expect(rows.takes(atCard(0), { player: ben, game: null })).toBe(false);
+  });
+
+  it('is not taken on the next player’s header after a player was deleted', () => {
+    const { rows, later } = setup(shown([ann, ben], [X]));
+    rows.moved(shown([ben], [X]));
+    later(80);
+    expect(rows.takes(10, { player: ben, game: null })).toBe(false);
+  });
+
+  it('compares with the rows as they were at rest, when they move twice in a row', () => {
+    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
+    rows.moved(shown([ann, ben], [Y, Z]));
+    later(30);
+    // A name measured taller moves them again before the tap.
+    rows.moved(shown([ann, ben], [Y, Z]));
+    later(50);
+    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
+    expect(rows.takes(atCard(0) + ROW, { player: ann, game: Z })).toBe(false);
+  });
+
+  it('reads the rows at rest where the list was scrolled to', () => {
+    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
+    // Y at the top of the screen; then X goes, and Y is kept at the top.
+    rows.scrolled(HEADER + ROW);
+    rows.moved(shown([ann, ben], [Y, Z], [], HEADER));
+    later(80);
+    expect(rows.takes(10, { player: ann, game: Y })).toBe(true);
+    expect(rows.takes(10 + ROW, { player: ann, game: Z })).toBe(true);
+    expect(rows.takes(10, { player: ann, game: Z })).toBe(false);
+  });
+
+  it('is taken on anything once the rows have been still for a moment', () => {
+    const { rows, later } = setup(shown([ann, ben], [X, Y]));
+    rows.moved(shown([ben], [X, Y]));
+    later(SLIP_MS);
+    expect(rows.takes(10, { player: ben, game: null })).toBe(true);
+  });
+});
