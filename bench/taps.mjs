@@ -6,8 +6,15 @@ import { median, percentile, round, summary } from './stats.mjs';
  * @typedef {import('@playwright/test').Page} Page
  * @typedef {import('@playwright/test').Locator} Locator
  * @typedef {import('./in-page.mjs').BenchWindow} BenchWindow
- * @typedef {{ key: string; label: string; target: (page: Page) => Locator }} TapKind
+ * @typedef {{ key: string; label: string; target: (page: Page) => Locator; pauseMs?: number }} TapKind
  */
+
+/**
+ * After a removal the app takes no press at the same spot for a moment (the second tap of a
+ * double tap would land on the row that moved up), so removals are tapped as deliberately as
+ * a person makes them.
+ */
+const AFTER_REMOVAL_MS = 600;
 
 /** @param {Page} page */
 const firstSection = (page) => page.locator('main section').first();
@@ -33,8 +40,18 @@ export const KINDS = {
   decrease: { key: 'decrease', label: 'Decrease score', target: button('Decrease score') },
   fold: { key: 'fold', label: 'Fold', target: toggle(true) },
   unfold: { key: 'unfold', label: 'Unfold', target: toggle(false) },
-  remove: { key: 'remove', label: 'Remove game', target: button('Remove game') },
-  delete: { key: 'delete', label: 'Delete player', target: button('Delete player') },
+  remove: {
+    key: 'remove',
+    label: 'Remove game',
+    target: button('Remove game'),
+    pauseMs: AFTER_REMOVAL_MS,
+  },
+  delete: {
+    key: 'delete',
+    label: 'Delete player',
+    target: button('Delete player'),
+    pauseMs: AFTER_REMOVAL_MS,
+  },
 };
 /** @type {TapKind[]} */
 export const TAPS = Object.values(KINDS);
@@ -79,6 +96,7 @@ export async function tapInTurn(page, kinds, count, reload) {
     await target.tap();
     const tap = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.tapped());
     made.push({ kind: kind.key, ms: tap.ms, down: tap.down, toClick: tap.toClick });
+    if (kind.pauseMs) await page.waitForTimeout(kind.pauseMs);
   }
   await collect();
   return Object.fromEntries(Object.entries(byKind).map(([key, taps]) => [key, { taps, reloads }]));
