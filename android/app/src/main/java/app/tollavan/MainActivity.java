@@ -1,5 +1,14 @@
 package app.tollavan;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plug-ins are registered before the bridge starts.
+        registerPlugin(ScreenOnPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
