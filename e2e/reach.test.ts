@@ -1,19 +1,23 @@
 import { expect, test } from './ScoreBoardPage';
 
 // 10,000 unfolded players of 100 games are about 64 million pixels of list: more than a
-// browser lays out in one element.
+// browser lays out in one element, so the list shows them through a window that moves along.
 test('the last card of 10,000 players of 100 games can be reached and scored', async ({ app }) => {
   test.setTimeout(60_000);
   await app.startPrepared({ players: 10_000, games: 100 });
   const list = app.page.locator('main');
-  // Scrolled the way a keyboard's End key does: to the bottom, as often as the list grows.
+  // Scrolled the way a keyboard's End key does: to the bottom, again and again, as the list's
+  // window moves on along it.
   await expect
-    .poll(async () => {
-      await list.evaluate((scroller) => {
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      return app.section('Player 10000').count();
-    })
+    .poll(
+      async () => {
+        await list.evaluate((scroller) => {
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return app.section('Player 10000').count();
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
     .toBe(1);
   const last = app.card('Player 10000', 'Game 100');
   await expect(last).toBeInViewport();

@@ -17,7 +17,7 @@ function shown(players: Player[], games: Game[], folded: number[] = [], scrollTo
     cards: games.map(() => 42),
     folded: new Set(folded),
   });
-  return { layout, factor: 1, scrollTop, players, games };
+  return { layout, offset: 0, scrollTop, players, games };
 }
 
 function setup(first: ShownList) {

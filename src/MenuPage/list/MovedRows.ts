@@ -6,8 +6,8 @@ import type { ListLayout } from './ListLayout';
 /** What the list showed: its layout, where it was scrolled to, and whose rows those were. */
 export interface ShownList {
   layout: ListLayout;
-  /** List pixels per scrolled pixel. */
-  factor: number;
+  /** The list offset of the scroller's top. */
+  offset: number;
   scrollTop: number;
   players: readonly Player[];
   games: readonly Game[];
@@ -57,7 +57,7 @@ export class MovedRows {
     const now = this.#clock();
     const before = this.#before;
     if (now >= this.#until || !before) return true;
-    const point = before.layout.pointAt(before.scrollTop * before.factor + y);
+    const point = before.layout.pointAt(before.scrollTop + before.offset + y);
     const was: ListRow = {
       player: point ? before.players[point.place] : undefined,
       game: point && point.card >= 0 ? before.games[point.card] : null,

@@ -16,7 +16,7 @@ import { isTouchPress } from '../touchPress';
 import { ListFocus } from './ListFocus';
 import { ListLayout } from './ListLayout';
 import { LIST_PRESSES } from './listPresses';
-import { listWindow, sameRows, scrollScale } from './listWindow';
+import { contentHeight, fitWindow, listWindow, moveWindow, sameRows } from './listWindow';
 import { MovedRows } from './MovedRows';
 import styles from './PlayerList.module.css';
 import { PlayerSection } from './PlayerSection';
@@ -52,8 +52,8 @@ interface Anchor {
 }
 
 /** The row at the viewport's top. */
-function topRow(board: _MenupageState, layout: ListLayout, factor: number, scrollTop: number) {
-  const point = layout.pointAt(scrollTop * factor);
+function topRow(board: _MenupageState, layout: ListLayout, offset: number, scrollTop: number) {
+  const point = layout.pointAt(scrollTop + offset);
   if (!point) return null;
   const game = point.card < 0 ? null : (board.games[point.card] ?? null);
   return { place: point.place, game, card: point.card, y: -point.within, scrollTop };
@@ -84,7 +84,11 @@ export const PlayerList = memo(function PlayerList({
   const room = Math.max(endRoom, keptRoom);
   const [sizesVersion, setSizesVersion] = useState(0);
   const [folded, setFolded] = useState(NO_FOLDS);
-  const [view, setView] = useState({ scrollTop: 0, height: 0 });
+  // `offset` is where the scroller's content begins in the list: 0 unless the list is taller
+  // than a browser lays out, and then shown through a window that moves along it.
+  const [view, setView] = useState({ scrollTop: 0, height: 0, offset: 0 });
+  // Where the scroller goes once the rows have been drawn for a window that moved.
+  const windowScroll = useRef<number | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the board changes in place; shape and sizesVersion say when
   const layout = useMemo(
@@ -96,39 +100,35 @@ export const PlayerList = memo(function PlayerList({
       }),
     [board, sizes, shape, sizesVersion, folded],
   );
-  const scale = scrollScale(layout.totalHeight + room, view.height);
-  const top = view.scrollTop * scale.factor;
-  const rows = listWindow(layout, top, view.height);
-  const scaled = scale.factor !== 1;
-  const base = scaled ? rows.base : 0;
+  const totalHeight = layout.totalHeight + room;
+  const { offset } = view;
+  const rows = listWindow(layout, view.scrollTop + offset, view.height);
 
-  const latest = useRef({
-    layout,
-    rows,
-    factor: scale.factor,
-    room,
-    endRoom,
-    onRemove,
-    onFocusOut,
-  });
-  latest.current = { layout, rows, factor: scale.factor, room, endRoom, onRemove, onFocusOut };
+  const latest = useRef({ layout, rows, offset, totalHeight, room, endRoom, onRemove, onFocusOut });
+  latest.current = { layout, rows, offset, totalHeight, room, endRoom, onRemove, onFocusOut };
   const anchor = useRef<Anchor | null>(null);
-  // The layout and scale that the anchor was last kept for.
-  const anchored = useRef({ layout, factor: scale.factor });
+  // The layout and window that the anchor was last kept for.
+  const anchored = useRef({ layout, offset });
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const { layout: now, rows: built, factor, room: held, endRoom: wanted } = latest.current;
+    const { layout: now, rows: built, offset: at, totalHeight: total } = latest.current;
+    const { room: held, endRoom: wanted } = latest.current;
     const scrollTop = element.scrollTop;
-    anchor.current = topRow(board, now, factor, scrollTop);
+    const height = element.clientHeight;
+    anchor.current = topRow(board, now, at, scrollTop);
     moved.scrolled(scrollTop);
-    const next = listWindow(now, scrollTop * factor, element.clientHeight);
-    if (factor !== 1 || !sameRows(next, built)) {
-      setView({ scrollTop, height: element.clientHeight });
+    const moving =
+      windowScroll.current === null && moveWindow({ offset: at, scrollTop }, height, total);
+    if (moving) {
+      windowScroll.current = moving.scrollTop;
+      setView({ ...moving, height });
+    } else if (!sameRows(listWindow(now, scrollTop + at, height), built)) {
+      setView({ scrollTop, height, offset: at });
     }
     if (held > wanted) {
-      const inRoom = Math.ceil(scrollTop * factor + element.clientHeight - now.totalHeight);
+      const inRoom = Math.ceil(scrollTop + at + height - now.totalHeight);
       const keep = Math.max(wanted, Math.min(held, inRoom));
       if (keep !== held) setKeptRoom(keep);
     }
@@ -188,28 +188,37 @@ export const PlayerList = memo(function PlayerList({
     sizes.onChange = () => setSizesVersion((version) => version + 1);
     const observer = new ResizeObserver(() => onScroll());
     observer.observe(element);
-    setView({ scrollTop: element.scrollTop, height: element.clientHeight });
+    setView((now) => ({ ...now, scrollTop: element.scrollTop, height: element.clientHeight }));
     return () => {
       observer.disconnect();
       sizes.disconnect();
     };
   }, [sizes, onScroll]);
 
-  // Runs when the rows move, and when the scale does (the room below the last row changed).
-  const factor = scale.factor;
+  // The rows were drawn for a window that moved along the list: the scroller follows.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const wanted = windowScroll.current;
+    if (!element || wanted === null) return;
+    windowScroll.current = null;
+    element.scrollTop = wanted;
+    onScroll();
+  });
+
+  // Runs when the rows move, and when the room below the last row changes.
   useLayoutEffect(() => {
     const element = scroller.current;
     const before = anchored.current;
-    anchored.current = { layout, factor };
+    anchored.current = { layout, offset };
     if (element) {
-      const shown = { layout, factor, scrollTop: element.scrollTop };
+      const shown = { layout, offset, scrollTop: element.scrollTop };
       moved.moved({ ...shown, players: [...board.players], games: [...board.games] });
     }
     // A scroll whose event has not come yet moved the rows since the anchor was taken.
     const held =
       anchor.current?.scrollTop === element?.scrollTop
         ? anchor.current
-        : element && topRow(board, before.layout, before.factor, element.scrollTop);
+        : element && topRow(board, before.layout, before.offset, element.scrollTop);
     if (!element || !held || layout.sections === 0) return;
     const place = Math.min(held.place, layout.sections - 1);
     let rowStart = layout.sectionStart(place);
@@ -218,12 +227,15 @@ export const PlayerList = memo(function PlayerList({
       const card = found >= 0 ? found : Math.min(held.card, layout.games - 1);
       rowStart += layout.headerHeight(place) + layout.cardStart(card);
     }
-    const wanted = (rowStart - held.y) / factor;
-    if (Math.abs(element.scrollTop - wanted) >= 1) {
-      element.scrollTop = wanted;
+    const shown = fitWindow(rowStart - held.y, offset, element.clientHeight, totalHeight);
+    if (shown.offset !== offset) {
+      windowScroll.current = shown.scrollTop;
+      setView({ ...shown, height: element.clientHeight });
+    } else if (Math.abs(element.scrollTop - shown.scrollTop) >= 1) {
+      element.scrollTop = shown.scrollTop;
       onScroll();
     }
-  }, [layout, factor, board, onScroll, moved]);
+  }, [layout, offset, totalHeight, board, onScroll, moved]);
 
   useLayoutEffect(() => {
     if (endRoom > keptRoom) setKeptRoom(endRoom);
@@ -246,11 +258,8 @@ export const PlayerList = memo(function PlayerList({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the clicks of its buttons, which keys press too
     <main ref={scroller} className={styles.scroller} onScroll={onScroll} onClick={onClick}>
-      <div className={styles.content} style={{ height: scale.contentHeight }}>
-        <div
-          className={styles.rows}
-          style={scaled ? { transform: `translateY(${view.scrollTop + base - top}px)` } : undefined}
-        >
+      <div className={styles.content} style={{ height: contentHeight(totalHeight) }}>
+        <div className={styles.rows}>
           {rows.sections.map(({ place, first, last }) => {
             const player = board.players[place];
             if (!player) return null;
@@ -261,7 +270,7 @@ export const PlayerList = memo(function PlayerList({
                 player={player}
                 place={place}
                 layout={layout}
-                top={layout.sectionStart(place) - base}
+                top={layout.sectionStart(place) - offset}
                 first={first}
                 last={last}
                 sizes={sizes}

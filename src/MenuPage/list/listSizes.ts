@@ -9,6 +9,7 @@ export const CARD_GAP = 8;
 
 /**
  * The tallest the list's content is laid out in one element. Browsers lay out at most about
- * 33.5 million pixels (Firefox about 17.9 million); a longer list is scrolled through scaled.
+ * 33.5 million pixels (Firefox about 17.9 million); a longer list is shown through a window of
+ * this height that moves along it (see moveWindow).
  */
 export const MAX_CONTENT_HEIGHT = 15_000_000;

@@ -2,29 +2,65 @@ import type { ListLayout } from './ListLayout';
 import { MAX_CONTENT_HEIGHT } from './listSizes';
 
 /** How far beyond the viewport rows are built, so that a slow scroll never shows a gap. */
-export const OVERSCAN_PX = 240;
+const OVERSCAN_PX = 240;
 
-/**
- * How the scroller's own offset maps onto the list. Up to MAX_CONTENT_HEIGHT the two are the
- * same; a longer list is laid out that tall and every scrolled pixel moves it further, so that
- * its last row can still be reached.
- */
-export interface ScrollScale {
-  /** The height of the scroller's content. */
-  contentHeight: number;
-  /** List pixels per scrolled pixel: 1 unless the list is too long. */
-  factor: number;
+/** The height of the scroller's content: the list's, up to what a browser lays out. */
+export function contentHeight(totalHeight: number): number {
+  return Math.min(totalHeight, MAX_CONTENT_HEIGHT);
 }
 
-export function scrollScale(totalHeight: number, viewportHeight: number): ScrollScale {
-  const contentHeight = Math.min(totalHeight, MAX_CONTENT_HEIGHT);
-  if (contentHeight === totalHeight || contentHeight <= viewportHeight) {
-    return { contentHeight, factor: 1 };
-  }
-  return {
-    contentHeight,
-    factor: (totalHeight - viewportHeight) / (contentHeight - viewportHeight),
-  };
+/**
+ * How close to an end of the scroller's content its window onto a longer list moves on. A
+ * list taller than MAX_CONTENT_HEIGHT is shown through a window of that height, scrolled pixel
+ * for pixel; when the viewport comes this close to an end of the window and the list goes on,
+ * the window moves along the list and the scroller back by as much, so nothing on the screen
+ * moves.
+ */
+export const WINDOW_EDGE_PX = 1_000_000;
+
+export interface WindowPlace {
+  /** The list offset of the scroller's top. */
+  offset: number;
+  scrollTop: number;
+}
+
+/**
+ * The window that shows the list from `listTop`: the one at `offset` where the viewport fits
+ * in it, else one centred on the viewport.
+ */
+export function fitWindow(
+  listTop: number,
+  offset: number,
+  viewportHeight: number,
+  totalHeight: number,
+): WindowPlace {
+  const height = contentHeight(totalHeight);
+  const fits =
+    offset <= Math.max(0, totalHeight - height) &&
+    listTop - offset >= 0 &&
+    listTop - offset <= Math.max(0, height - viewportHeight);
+  if (fits) return { offset, scrollTop: listTop - offset };
+  const centred = listTop - Math.max(0, (height - viewportHeight) / 2);
+  const moved = Math.min(Math.max(0, centred), Math.max(0, totalHeight - height));
+  return { offset: moved, scrollTop: listTop - moved };
+}
+
+/** Where the window onto a long list goes next as it is scrolled, or null where it stays. */
+export function moveWindow(
+  { offset, scrollTop }: WindowPlace,
+  viewportHeight: number,
+  totalHeight: number,
+): WindowPlace | null {
+  const height = contentHeight(totalHeight);
+  const listTop = offset + scrollTop;
+  const centred = listTop - Math.max(0, (height - viewportHeight) / 2);
+  const wanted = Math.min(Math.max(0, centred), totalHeight - height);
+  const nearEnd = scrollTop + viewportHeight > height - WINDOW_EDGE_PX;
+  const nearStart = scrollTop < WINDOW_EDGE_PX;
+  const moves =
+    (nearEnd && wanted > offset) || (nearStart && wanted < offset) || offset > totalHeight - height;
+  if (!moves || wanted === offset) return null;
+  return { offset: wanted, scrollTop: listTop - wanted };
 }
 
 export interface SectionWindow {
@@ -36,14 +72,12 @@ export interface SectionWindow {
 
 export interface ListWindow {
   sections: SectionWindow[];
-  /** The list offset that the built rows are placed from. */
-  base: number;
 }
 
 /** The sections and cards to build for a viewport at list offset `top`. */
 export function listWindow(layout: ListLayout, top: number, viewportHeight: number): ListWindow {
   const sections: SectionWindow[] = [];
-  if (layout.sections === 0) return { sections, base: 0 };
+  if (layout.sections === 0) return { sections };
   const from = Math.max(0, top - OVERSCAN_PX);
   const to = top + viewportHeight + OVERSCAN_PX;
   const firstPlace = layout.sectionAt(from);
@@ -59,7 +93,7 @@ export function listWindow(layout: ListLayout, top: number, viewportHeight: numb
     const ends = cardsTop + layout.cardsHeight;
     sections.push(from >= ends ? { place, first: 0, last: -1 } : { place, first, last });
   }
-  return { sections, base: layout.sectionStart(firstPlace) };
+  return { sections };
 }
 
 /** Whether two windows build the same rows. */
