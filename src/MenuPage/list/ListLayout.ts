@@ -84,7 +84,7 @@ export class ListLayout {
 
   /** The place whose section holds this offset, clamped to the list. */
   sectionAt(offset: number): number {
-    return Math.max(0, upperBound(this.#sectionStarts, offset) - 1);
+    return Math.min(this.sections - 1, Math.max(0, upperBound(this.#sectionStarts, offset) - 1));
   }
 
   /** The card whose row (card and gap below it) holds this offset from the first card. */
