@@ -159,6 +159,76 @@ export class ScoreBoardPage {
     await this.page.mouse.click(x, y);
     return this.page.evaluate(() => (window as unknown as Tapped).tapped.seen);
   }
+
+  /** Runs the page's scripts `rate` times slower, as on a slow phone. */
+  async slowDown(rate: number) {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  /** Waits `ms` in the page, as a person does between two taps. */
+  async pause(ms: number) {
+    await this.page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
+  }
+
+  /**
+   * Taps `target` and returns the milliseconds from the tap until the page has drawn what it
+   * did (and, when given, until `shows` matches something).
+   */
+  async timeUntilDrawn(target: Locator, shows?: string): Promise<number> {
+    await this.page.evaluate((selector) => {
+      const drawn = new Promise<number>((resolve) => {
+        const onClick = (event: Event) => {
+          const look = () => {
+            if (selector && !document.querySelector(selector)) {
+              requestAnimationFrame(look);
+              return;
+            }
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve(performance.now() - event.timeStamp)),
+            );
+          };
+          look();
+        };
+        window.addEventListener('click', onClick, { capture: true, once: true });
+      });
+      Object.assign(window, { drawn });
+    }, shows ?? null);
+    await target.tap();
+    return this.page.evaluate(() => (window as unknown as { drawn: Promise<number> }).drawn);
+  }
+
+  /** The page's clicks from now on, as the page saw them: when, and on what. */
+  async recordTaps() {
+    await this.page.evaluate(() => {
+      const taps: { at: number; on: string }[] = [];
+      window.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target instanceof Element ? event.target : null;
+          const on = target?.closest('button')?.getAttribute('aria-label') ?? target?.tagName ?? '';
+          taps.push({ at: event.timeStamp, on });
+        },
+        { capture: true },
+      );
+      Object.assign(window, { taps });
+    });
+    return {
+      /** The time between each tap and the one before it. */
+      gaps: () =>
+        this.page.evaluate(() => {
+          const { taps } = window as unknown as { taps: { at: number }[] };
+          return taps.slice(1).map((tap, i) => tap.at - (taps[i] as { at: number }).at);
+        }),
+    };
+  }
+
+  /** The centre of `target`, for tapping the same spot again after the page has changed. */
+  async spotOf(target: Locator): Promise<{ x: number; y: number }> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
 }
 
 interface Tapped {

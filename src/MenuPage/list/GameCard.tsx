@@ -6,6 +6,7 @@ import { TapButton } from '../TapButton';
 import styles from './GameCard.module.css';
 import type { RowSizes } from './RowSizes';
 import { scoreFontSize } from './scoreFontSize';
+import { isLongName, shownName } from './shownName';
 
 export interface GameCardProps {
   board: _MenupageState;
@@ -70,8 +71,8 @@ export const GameCard = memo(function GameCard({
       data-card={g}
       style={{ transform: `translateY(${top}px)` }}
     >
-      <span className={styles.name} dir="auto">
-        {gameName}
+      <span className={styles.name} dir="auto" data-long={isLongName(gameName) || undefined}>
+        {shownName(gameName, 2)}
       </span>
       <span className={styles.controls}>
         {MINUS}

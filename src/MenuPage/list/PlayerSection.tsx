@@ -8,6 +8,7 @@ import { GameCard } from './GameCard';
 import type { ListLayout } from './ListLayout';
 import styles from './PlayerSection.module.css';
 import type { RowSizes } from './RowSizes';
+import { isLongName, shownName } from './shownName';
 
 export interface PlayerSectionProps {
   board: _MenupageState;
@@ -39,6 +40,8 @@ export const PlayerSection = memo(function PlayerSection({
   sizes,
 }: PlayerSectionProps) {
   const cardsId = useId();
+  // Three lines, as PlayerSection.module.css clamps it.
+  const shown = shownName(player.name, 3);
   const expanded = !layout.isFolded(place);
   const headerHeight = layout.headerHeight(place);
   const measureHeader = useCallback(
@@ -76,10 +79,15 @@ export const PlayerSection = memo(function PlayerSection({
             className={styles.toggle}
             aria-expanded={expanded}
             aria-controls={expanded ? cardsId : undefined}
+            aria-label={shown === player.name ? undefined : player.name}
             data-action="toggle"
           >
-            <span className={styles.name} dir="auto">
-              {player.name}
+            <span
+              className={styles.name}
+              dir="auto"
+              data-long={isLongName(player.name) || undefined}
+            >
+              {shown}
             </span>
           </TapButton>
         </h2>

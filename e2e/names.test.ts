@@ -1,0 +1,111 @@
+import { expect, test } from './ScoreBoardPage';
+
+test('inner white space shows as typed', async ({ app, page }) => {
+  await app.startWith(['Mary  Ann', 'Mary Ann'], ['Tic  Tac']);
+  const drawn = await page.getByRole('heading', { level: 2 }).evaluateAll((headings) =>
+    headings.map((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading.querySelector('[dir=auto]') as Element);
+      return { text: heading.textContent, width: range.getBoundingClientRect().width };
+    }),
+  );
+  expect(drawn.map((name) => name.text)).toEqual(['Mary  Ann', 'Mary Ann']);
+  const [two, one] = drawn.map((name) => name.width) as [number, number];
+  expect(two).toBeGreaterThan(one + 2);
+  const games = page.getByRole('group').locator('span[dir="auto"]');
+  const shown = await games.evaluateAll((names) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, white space and all
+    names.map((name) => (name as HTMLElement).innerText),
+  );
+  expect(shown).toEqual(['Tic  Tac', 'Tic  Tac']);
+});
+
+// At a quarter of this machine's speed, as on a slow phone. Drawing a long name grew with its
+// length squared: 10,000 letters took a second, 100,000 more than a minute. The bound is loose
+// for a busy machine, and still far below that.
+const BOUND_MS = 1000;
+
+for (const [letters, letter] of [
+  ['Latin', 'y'],
+  ['Arabic', 'م'],
+  ['emoji', '🎲'],
+] as const) {
+  test(`a name of 100,000 ${letters} letters adds, draws and takes taps quickly`, async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await app.startWith(['Ann'], []);
+    const name = letter.repeat(100_000 / letter.length);
+    const dialog = await app.openNameDialog('New Game');
+    await dialog.getByRole('textbox').fill(name);
+    await app.slowDown(4);
+    const drawn = await app.timeUntilDrawn(
+      dialog.getByRole('button', { name: 'Add' }),
+      '[role="group"]',
+    );
+    const card = app.section('Ann').getByRole('group');
+    await expect(card).toHaveAttribute('aria-label', name);
+    const plus = card.getByRole('button', { name: 'Increase score' });
+    // A tap just after the dialog closed would be kept off the page: this one comes later.
+    await app.pause(500);
+    expect(await app.timeUntilDrawn(plus)).toBeLessThan(BOUND_MS);
+    await expect(card.getByRole('status')).toHaveText('1');
+    expect(drawn).toBeLessThan(BOUND_MS);
+    // Two lines of it show, and the card stays inside the screen.
+    const box = await card.locator('span[dir="auto"]').boundingBox();
+    expect(box?.height).toBeLessThanOrEqual(2 * 30 + 1);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  });
+}
+
+test('a long player name shows three lines, and is read out whole', async ({ app, page }) => {
+  const name = `${'Ann '.repeat(2000)}Lee`;
+  await app.startWith([name], []);
+  const toggle = page.getByRole('heading', { level: 2 }).getByRole('button');
+  await expect(toggle).toHaveAccessibleName(name);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveAccessibleName(name);
+  const box = await toggle.locator('span').boundingBox();
+  expect(box?.height).toBeLessThanOrEqual(3 * 30 + 1);
+  expect(box?.height).toBeGreaterThan(2 * 30);
+});
+
+test('the score box keeps its buttons in place from -999 to 9999, digits all one width', async ({
+  app,
+  page,
+}) => {
+  await app.startPrepared({ players: 1, games: 1 });
+  const card = app.card('Player 1', 'Game 1');
+  const at = async (score: number) => {
+    await page.evaluate((to) => {
+      const board = (window as unknown as { board: ScoreBoard }).board;
+      const entry = board.players[0]?.games[0];
+      if (entry) entry.score = BigInt(to) - 1n;
+      board.incrementScore(0, 0);
+    }, score);
+    await expect(card.getByRole('status')).toHaveText(String(score));
+    return card.evaluate((group) => {
+      const [minus, plus] = [...group.querySelectorAll('button')].map(
+        (button) => button.getBoundingClientRect().x,
+      );
+      const range = document.createRange();
+      range.selectNodeContents(group.querySelector('output') as Element);
+      return { minus, plus, digits: range.getBoundingClientRect().width };
+    });
+  };
+  const zero = await at(0);
+  for (const score of [-999, -1, 7, 42, 1111, 8888, 9999]) {
+    const now = await at(score);
+    expect({ score, minus: now.minus, plus: now.plus }).toEqual({
+      score,
+      minus: zero.minus,
+      plus: zero.plus,
+    });
+  }
+  expect((await at(1111)).digits).toBeCloseTo((await at(8888)).digits, 1);
+});
+
+interface ScoreBoard {
+  players: { games: { score: bigint }[] }[];
+  incrementScore(p: number, g: number): void;
+}
