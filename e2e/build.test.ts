@@ -9,7 +9,7 @@ import {
   readDist,
 } from '../scripts/dist-files.mjs';
 
-const BUDGET_GZIP = 130 * 1024;
+const BUDGET_GZIP = 100 * 1024;
 
 test('the web app manifest makes the app installable as Tollavan', () => {
   const manifest = JSON.parse(readDist('manifest.webmanifest').toString());
@@ -39,7 +39,7 @@ test('the service worker keeps everything the app needs for offline use', () => 
   expect(precached).toEqual(expect.arrayContaining(own));
 });
 
-test('the first screen loads at most 130 KB of JavaScript, gzipped', () => {
+test('the first screen loads at most 100 KB of JavaScript, gzipped', () => {
   const { scripts, styles } = firstLoad();
   expect(scripts.length).toBeGreaterThan(0);
   expect(styles.length).toBeGreaterThan(0);

@@ -1,58 +1,47 @@
 import './fonts.css';
+import './frame.css';
 import './global.css';
-import type { EmotionCache } from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { StyledEngineProvider, type Theme, ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, StrictMode, useEffect } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { type ReactNode, StrictMode, startTransition, useEffect, useInsertionEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { colorProperties } from './colors';
 import { Menupage } from './MenuPage';
-import { theme as appTheme } from './theme';
+import { DialogTheme } from './MenuPage/dialogTheme';
 
 export const APP_TITLE = 'Tollavan';
 
 export interface AppFrameProps {
   children: ReactNode;
-  /** The app's theme unless given; tests give one without transitions. */
+  /** The dialogs' theme, when not the app's own; tests give one without transitions. */
   theme?: Theme;
-  /**
-   * Where MUI's styles are collected, for drawing the start page at build time; in the page,
-   * MUI's own cache, with every rule in the `mui` cascade layer.
-   */
-  styleCache?: EmotionCache;
 }
 
-const rootColors = <GlobalStyles styles={{ ':root': colorProperties }} />;
+/** The colours as CSS custom properties on :root, as one rule for the start page's head. */
+export const ROOT_COLORS = `:root{${Object.entries(colorProperties)
+  .map(([name, value]) => `${name}:${value}`)
+  .join(';')}}`;
 
 /**
- * What every screen is drawn in: the theme, the baseline styles, the fonts and the colours as
- * CSS custom properties. MUI's rules sit in the `mui` cascade layer, so that the app's own
- * stylesheets win over them without fighting specificity. Marks the page live
+ * What every screen is drawn in: the baseline styles (frame.css), the fonts and the colours as
+ * CSS custom properties. It holds no MUI: only the dialogs use MUI, and they bring it along
+ * with its theme when they load (MenuPage/DialogFrame.tsx). Marks the page live
  * (`<html data-ready>`) once it has been drawn and takes input.
  */
-export function AppFrame({ children, theme = appTheme, styleCache }: AppFrameProps) {
+export function AppFrame({ children, theme }: AppFrameProps) {
+  // The start page has the colours in its head already; a page drawn from nothing has not.
+  useInsertionEffect(() => {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(colorProperties)) root.setProperty(name, value);
+  }, []);
   useEffect(() => {
     document.documentElement.dataset.ready = 'true';
   }, []);
-  const themed = (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {rootColors}
-      {children}
-    </ThemeProvider>
-  );
-  return styleCache ? (
-    <CacheProvider value={styleCache}>{themed}</CacheProvider>
-  ) : (
-    <StyledEngineProvider enableCssLayer>{themed}</StyledEngineProvider>
-  );
+  return <DialogTheme value={theme}>{children}</DialogTheme>;
 }
 
-export function Tollavan({ styleCache }: Pick<AppFrameProps, 'styleCache'>) {
+export function Tollavan() {
   return (
-    <AppFrame styleCache={styleCache}>
+    <AppFrame>
       <Menupage />
     </AppFrame>
   );
@@ -68,6 +57,8 @@ export function main(): void {
       <Tollavan />
     </StrictMode>
   );
-  if (container.firstElementChild) hydrateRoot(container, app);
+  // As a transition React hydrates in slices, giving the browser its turn between them; a tap
+  // in the meantime hydrates at once, and React hands it on.
+  if (container.firstElementChild) startTransition(() => void hydrateRoot(container, app));
   else createRoot(container).render(app);
 }

@@ -10,21 +10,49 @@ export const cssModules: CSSModulesOptions = {
   generateScopedName: (local, file) => `${basename(file).replace(/\.module\.css$/, '')}_${local}`,
 };
 
+/** What src/entries/prerender.tsx draws. */
+interface StartPage {
+  html: string;
+  style: string;
+  script: string;
+}
+
 const ROOT_MARK = '<div id="root"></div>';
+const TITLE_END = '</title>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /**
- * The start page is all there on arrival, so its script can wait until that page has been
- * painted: fetched alongside, it would hold up the first paint on a slow network.
+ * Starts the app's script once the start page has been painted: fetched alongside, it would
+ * share the line with the stylesheet and the title's font and hold up the first paint on a
+ * slow network. Until the script has run, the head's inline script keeps a tap on Add.
  */
 function afterFirstPaint(src: string): string {
   return `<script type="module">requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(src)})));</script>`;
 }
 
+async function drawStartPage(): Promise<StartPage> {
+  const server = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    logLevel: 'error',
+    plugins: [react()],
+    css: { modules: cssModules },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  try {
+    const { renderStartPage } = (await server.ssrLoadModule('/src/entries/prerender.tsx')) as {
+      renderStartPage: () => StartPage;
+    };
+    return renderStartPage();
+  } finally {
+    await server.close();
+  }
+}
+
 /**
- * Draws the start page into index.html at build time: its markup into #root and its styles
- * into the head, preloads the font the title is set in, and starts the script once the page
- * has been painted.
+ * Draws the start page into index.html at build time: its markup into #root; into the head
+ * its colours, the script that keeps an early tap and a preload of the font the title is set in.
  */
 export function prerenderStartPage(): Plugin {
   return {
@@ -33,38 +61,23 @@ export function prerenderStartPage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const server = await createServer({
-          configFile: false,
-          root: process.cwd(),
-          logLevel: 'error',
-          plugins: [react()],
-          css: { modules: cssModules },
-          server: { middlewareMode: true, hmr: false, ws: false },
-          appType: 'custom',
-        });
-        try {
-          const { renderStartPage } = (await server.ssrLoadModule(
-            '/src/entries/prerender.tsx',
-          )) as {
-            renderStartPage: () => { html: string; styles: string };
-          };
-          const page = renderStartPage();
-          if (!html.includes(ROOT_MARK)) throw new Error(`index.html has no ${ROOT_MARK}`);
-          const font = Object.keys(context.bundle ?? {}).find((file) =>
-            /zain-latin-400-normal-[\w-]+\.woff2$/.test(file),
-          );
-          const preload = font
-            ? `<link rel="preload" href="./${font}" as="font" type="font/woff2" crossorigin>`
-            : '';
-          const entry = ENTRY_SCRIPT.exec(html);
-          if (!entry?.[1]) throw new Error('index.html has no module script to start');
-          return html
-            .replace(ENTRY_SCRIPT, afterFirstPaint(entry[1]))
-            .replace(ROOT_MARK, `<div id="root">${page.html}</div>`)
-            .replace('</head>', `${preload}${page.styles}</head>`);
-        } finally {
-          await server.close();
+        for (const mark of [ROOT_MARK, TITLE_END]) {
+          if (!html.includes(mark)) throw new Error(`index.html has no ${mark}`);
         }
+        const entry = ENTRY_SCRIPT.exec(html);
+        if (!entry?.[1]) throw new Error('index.html has no module script to start');
+        const page = await drawStartPage();
+        const font = Object.keys(context.bundle ?? {}).find((file) =>
+          /zain-latin-400-normal-[\w-]+\.woff2$/.test(file),
+        );
+        const preload = font
+          ? `<link rel="preload" href="./${font}" as="font" type="font/woff2" crossorigin>`
+          : '';
+        return html
+          .replace(TITLE_END, `${TITLE_END}\n    <script>${page.script}</script>`)
+          .replace(ENTRY_SCRIPT, afterFirstPaint(entry[1]))
+          .replace(ROOT_MARK, `<div id="root">${page.html}</div>`)
+          .replace('</head>', `${preload}<style>${page.style}</style></head>`);
       },
     },
   };

@@ -1,7 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { takeEarlyTap } from './addWait';
 import { _MenupageState } from './board/MenupageState';
 import type { OpenDialog } from './dialogs/AddDialogs';
 import { useDialogHistory } from './dialogs/useDialogHistory';
+import { LazyDialogs } from './LazyDialogs';
 import { PlayerList } from './list/PlayerList';
 import styles from './Menupage.module.css';
 import { TitleBar } from './TitleBar';
@@ -10,9 +12,6 @@ export interface MenupageProps {
   /** A board filled beforehand; the app itself starts with a new, empty one. */
   board?: _MenupageState;
 }
-
-// The dialogs are not needed for the first screen: they load once it has been drawn.
-const AddDialogs = lazy(() => import('./dialogs/AddDialogs'));
 
 export function Menupage({ board: given }: MenupageProps) {
   const [board] = useState(() => given ?? new _MenupageState());
@@ -28,20 +27,23 @@ export function Menupage({ board: given }: MenupageProps) {
     setDialog((open) => open ?? 'chooser');
   }, []);
   const focusAddButton = useCallback(() => addButton.current?.focus(), []);
+  // A tap on Add that came before the app was live opens the chooser now.
+  useEffect(() => {
+    if (takeEarlyTap()) openChooser();
+  }, [openChooser]);
 
   return (
     <div className={styles.page}>
       <TitleBar onAdd={openChooser} addButtonRef={addButton} />
       <PlayerList board={board} />
       {dialogsWanted && (
-        <Suspense fallback={null}>
-          <AddDialogs
-            board={board}
-            dialog={dialog}
-            onDialogChange={setDialog}
-            onAllClosed={focusAddButton}
-          />
-        </Suspense>
+        <LazyDialogs
+          board={board}
+          dialog={dialog}
+          onDialogChange={setDialog}
+          onAllClosed={focusAddButton}
+          addButton={addButton}
+        />
       )}
     </div>
   );

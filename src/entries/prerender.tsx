@@ -1,30 +1,24 @@
-// What the build's prerender plug-in runs: the start page (the empty board) as HTML with its
-// styles, so that the title bar is drawn before any script has run. The page's script then
-// hydrates it.
-import createCache from '@emotion/cache';
+// What the build's prerender plug-in runs: the start page (the empty board) as HTML, with the
+// colours it is drawn in and the script that keeps a tap on Add until the app is live. The
+// page's script then hydrates it.
 import { renderToString } from 'react-dom/server';
-import { Tollavan } from '../main';
+import { ADD_BUTTON, EARLY_TAPS, WAIT_ATTRIBUTE } from '../MenuPage/addWait';
+import { ROOT_COLORS, Tollavan } from '../main';
+import { earlyTapScript } from './earlyTap';
 
 export interface StartPage {
+  /** What #root holds. */
   html: string;
-  /** One style element holding every rule the start page uses. */
-  styles: string;
+  /** The text of the head's one style element. */
+  style: string;
+  /** The text of the head's inline script, which runs before the page is drawn. */
+  script: string;
 }
 
-/** The key and the cascade layer of MUI's own cache in the page, which takes these rules over. */
-const KEY = 'mui';
-
 export function renderStartPage(): StartPage {
-  const cache = createCache({ key: KEY });
-  // Collect the rules in the cache instead of writing style elements next to each component.
-  cache.compat = true;
-  const html = renderToString(<Tollavan styleCache={cache} />);
-  const ids = Object.keys(cache.inserted);
-  const css = Object.values(cache.inserted)
-    .filter((rules) => typeof rules === 'string')
-    .join('');
   return {
-    html,
-    styles: `<style data-emotion="${KEY} ${ids.join(' ')}">@layer ${KEY}{${css}}</style>`,
+    html: renderToString(<Tollavan />),
+    style: ROOT_COLORS,
+    script: earlyTapScript({ button: ADD_BUTTON, attribute: WAIT_ATTRIBUTE, global: EARLY_TAPS }),
   };
 }

@@ -1,0 +1,142 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
+
+// A first visit, with no service worker in control: the dialogs' chunk comes from the server,
+// which resets the request or no longer has the file.
+const DIALOGS = /\/assets\/DialogFrame-[\w-]+\.js$/;
+const PAGE = /\/index\.html$/;
+
+type Fault = (route: Route, attempt: number) => Promise<void>;
+
+const NEW_VERSION = /^New version\. Reopening clears the board\.Reopen$/;
+const NOT_LOADED = /^Could not load\. Tap Add to try again\.$/;
+
+const faults: {
+  when: string;
+  fault: Fault;
+  /** What the page says once the load on idle has failed, and then after a tap on Add. */
+  said: RegExp | null;
+  saidAfterTap: RegExp | null;
+  opens: boolean;
+}[] = [
+  {
+    when: 'the request is reset once',
+    fault: (route, attempt) => (attempt === 1 ? route.abort('connectionreset') : route.continue()),
+    said: null,
+    saidAfterTap: null,
+    opens: true,
+  },
+  {
+    when: 'every request is reset',
+    fault: (route) => route.abort('connectionreset'),
+    said: null,
+    saidAfterTap: NOT_LOADED,
+    opens: false,
+  },
+  {
+    when: 'the file is gone (404)',
+    fault: (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    said: NEW_VERSION,
+    saidAfterTap: NEW_VERSION,
+    opens: false,
+  },
+];
+
+async function breakDialogs(page: Page, fault: Fault) {
+  let attempts = 0;
+  await page.route(DIALOGS, (route) => fault(route, ++attempts));
+  return () => attempts;
+}
+
+/** Lets the page draw what it has taken in: two animation frames. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+async function scoreOne(app: ScoreBoardPage) {
+  const card = app.card('Player 1', 'Game 1');
+  await card.getByRole('button', { name: 'Increase score' }).click();
+  await expect(card.getByRole('status')).toHaveText('1');
+}
+
+async function saysOnly(page: Page, said: RegExp | null) {
+  const notice = page.getByRole('alert');
+  if (said) await expect(notice).toHaveText(said);
+  else await expect(notice).toHaveCount(0);
+}
+
+for (const { when, fault, said, saidAfterTap, opens } of faults) {
+  test(`when ${when}, the page and its board stay, and Add tries again`, async ({ app, page }) => {
+    const attempts = await breakDialogs(page, fault);
+    // The page asks the server for its index.html, unless a 404 has told it already.
+    const looked = said ? null : page.waitForResponse(PAGE);
+    await app.startPrepared({ players: 2, games: 2 });
+    await expect.poll(attempts).toBe(1);
+    await scoreOne(app);
+    if (looked) {
+      await looked;
+      await nextFrames(page);
+    }
+    await saysOnly(page, said);
+
+    await app.addButton.click();
+    await expect.poll(attempts).toBe(2);
+    if (opens) {
+      await app.shown(app.chooser);
+      await page.keyboard.press('Escape');
+      await app.allClosed();
+    } else {
+      await expect(page.locator('header button')).not.toHaveAttribute('data-wait');
+      await expect(app.dialogs).toHaveCount(0);
+    }
+    await saysOnly(page, saidAfterTap);
+    await expect(page.getByRole('heading', { level: 1, name: 'Menu' })).toBeVisible();
+    await expect(app.card('Player 1', 'Game 1').getByRole('status')).toHaveText('1');
+  });
+}
+
+test('a failed load with a newer version on the server says so, and reopens only when asked', async ({
+  app,
+  page,
+}) => {
+  await breakDialogs(page, (route) => route.abort('connectionreset'));
+  // The server now has another build: its page names other scripts.
+  await page.route(PAGE, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      /assets\/index-[\w-]+\.js/g,
+      'assets/index-new.js',
+    );
+    await route.fulfill({ response, body });
+  });
+  await app.startPrepared({ players: 1, games: 1 });
+  await scoreOne(app);
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(NEW_VERSION);
+  await page.evaluate(() => Object.assign(window, { sameRun: true }));
+  await app.addButton.click();
+  await expect(notice).toBeVisible();
+  expect(await page.evaluate(() => 'sameRun' in window)).toBe(true);
+
+  await notice.getByRole('button', { name: 'Reopen' }).click();
+  await app.isReady();
+  await expect.poll(() => page.evaluate(() => 'sameRun' in window)).toBe(false);
+});
+
+test('a reset load on the app itself leaves the start page live, and Add loads it again', async ({
+  app,
+  page,
+}) => {
+  const attempts = await breakDialogs(page, (route, attempt) =>
+    attempt === 1 ? route.abort('connectionreset') : route.continue(),
+  );
+  await app.start();
+  await expect.poll(attempts).toBe(1);
+  await app.addButton.tap();
+  await app.shown(app.chooser);
+  await page.keyboard.press('Escape');
+  await app.allClosed();
+  await app.add('New Player', 'Ann');
+  await expect(app.section('Ann')).toBeVisible();
+});

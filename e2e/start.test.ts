@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
+
+const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+const DIALOGS = /\/assets\/DialogFrame-[\w-]+\.js$/;
+
+/** Holds back the requests for the matching files until released, as a slow network would. */
+async function holdBack(page: Page, files: RegExp) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = 0;
+  await page.route(files, async (route) => {
+    asked++;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+const whenIdle = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
+
+const presses: Record<string, (app: ScoreBoardPage) => Promise<void>> = {
+  'a tap': (app) => app.addButton.tap(),
+  'two taps': async (app) => {
+    await app.addButton.tap();
+    await app.addButton.tap();
+  },
+  'Enter after Tab': async (app) => {
+    await app.page.keyboard.press('Tab');
+    await expect(app.addButton).toBeFocused();
+    await app.page.keyboard.press('Enter');
+  },
+  'Space after Tab': async (app) => {
+    await app.page.keyboard.press('Tab');
+    await expect(app.addButton).toBeFocused();
+    await app.page.keyboard.press(' ');
+  },
+};
+
+const waits = [
+  { what: "the app's script is", files: APP_SCRIPT, live: false },
+  { what: 'the dialogs are', files: DIALOGS, live: true },
+];
+
+for (const { what, files, live } of waits) {
+  for (const [press, pressAdd] of Object.entries(presses)) {
+    test(`${press} on Add while ${what} on its way opens the chooser once it is there`, async ({
+      app,
+      page,
+    }) => {
+      const held = await holdBack(page, files);
+      await app.open();
+      if (live) await app.isReady();
+      await expect(app.addButton).toBeVisible();
+      await expect.poll(held.asked).toBe(1);
+
+      await pressAdd(app);
+      // Taken at once: the button stays pressed and, after a moment, shows that it is working.
+      await expect(app.addButton).toHaveAttribute('data-wait', '');
+      await expect(app.addButton).toHaveCSS('background-image', /linear-gradient/);
+      await expect(app.addButton.locator('svg')).toHaveCSS('animation-name', 'add-wait');
+      expect(await page.locator('html').getAttribute('data-ready')).toBe(live ? 'true' : null);
+      await expect(app.dialogs).toHaveCount(0);
+
+      held.release();
+      await app.shown(app.chooser);
+      await expect(app.dialogs).toHaveCount(1);
+      // Behind the open dialog, out of reach of roles.
+      await expect(page.locator('header button')).not.toHaveAttribute('data-wait');
+
+      await page.keyboard.press('Escape');
+      await app.allClosed();
+      await whenIdle(page);
+      await expect(app.dialogs).toHaveCount(0);
+      await app.add('New Player', 'Ann');
+      await expect(app.section('Ann')).toBeVisible();
+    });
+  }
+}
+
+test('the app takes over the start page as it was drawn, with no word on the console', async ({
+  app,
+  page,
+}) => {
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) said.push(message.text());
+  });
+  page.on('pageerror', (error) => said.push(error.message));
+  const held = await holdBack(page, APP_SCRIPT);
+  await app.open();
+  await expect(app.addButton).toBeVisible();
+  const drawn = await page.evaluate(() => {
+    const root = document.getElementById('root');
+    Object.assign(window, { drawn: root?.firstElementChild });
+    return root?.innerHTML;
+  });
+  held.release();
+  await app.isReady();
+  const now = await page.evaluate(() => {
+    const root = document.getElementById('root');
+    return {
+      same: root?.firstElementChild === Reflect.get(window, 'drawn'),
+      html: root?.innerHTML,
+    };
+  });
+  expect(now).toEqual({ same: true, html: drawn });
+  expect(said).toEqual([]);
+});

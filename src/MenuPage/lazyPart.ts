@@ -1,0 +1,41 @@
+/** Where a part that loads on its own stands. */
+export type PartState<T> =
+  { status: 'idle' | 'loading' | 'failed'; value: null } | { status: 'loaded'; value: T };
+
+/** A part of the page in a chunk of its own, fetched when first wanted. */
+export interface LazyPart<T> {
+  readonly state: PartState<T>;
+  /**
+   * Loads the part, or joins the load under way. A load that failed (the request was reset,
+   * or the file is gone) is not kept: the next call fetches the part again.
+   */
+  load(): Promise<T>;
+}
+
+export function lazyPart<T>(fetchPart: () => Promise<T>): LazyPart<T> {
+  let state: PartState<T> = { status: 'idle', value: null };
+  let loading: Promise<T> | null = null;
+  return {
+    get state() {
+      return state;
+    },
+    load() {
+      if (state.status === 'loaded') return Promise.resolve(state.value);
+      if (loading) return loading;
+      state = { status: 'loading', value: null };
+      loading = fetchPart().then(
+        (value) => {
+          loading = null;
+          state = { status: 'loaded', value };
+          return value;
+        },
+        (error: unknown) => {
+          loading = null;
+          state = { status: 'failed', value: null };
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
