@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
+import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
 import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 
 export default defineConfig({
@@ -51,6 +52,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    eagerModuleWrappers(),
   ],
   css: { modules: cssModules },
   preview: { port: 4173, strictPort: true },

@@ -1,0 +1,37 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The bundler wraps each CommonJS module (React, React DOM, the scheduler) in an arrow function
+ * that it calls once, at start. V8 compiles a function that is written in parentheses as
+ * `(function …)` straight away, while the script is still streaming in, off the main thread;
+ * an arrow it leaves until the call, and then compiles React DOM's whole body on the main
+ * thread, in the page's longest task. This writes the wrappers as function expressions.
+ */
+export function eagerModuleWrappers(): Plugin {
+  return {
+    name: 'tollavan:eager-module-wrappers',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk') chunk.code = withFunctionWrappers(chunk.code);
+      }
+    },
+  };
+}
+
+// The wrapper helper as the minifier writes it: `x=(e,t)=>()=>(t||(e((t={exports:{}}).exports,t…`.
+const HELPER =
+  /([\w$]+)=\(([\w$]+),([\w$]+)\)=>\(\)=>\(\3\|\|\(\2\(\(\3=\{exports:\{\}\}\)\.exports,\3/;
+
+/** Rewrites every call of the wrapper helper on an arrow, `x((e=>{`, as `x((function(e){`. */
+export function withFunctionWrappers(code: string): string {
+  const helper = HELPER.exec(code)?.[1];
+  if (!helper) return code;
+  const name = helper.replace(/\$/g, '\\$');
+  const calls = new RegExp(`([^\\w$.])${name}\\(\\(\\(?([\\w$]+(?:,[\\w$]+)?)\\)?=>\\{`, 'g');
+  return code.replace(
+    calls,
+    (_, before, parameters) => `${before}${helper}((function(${parameters}){`,
+  );
+}
