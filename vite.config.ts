@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
 import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
+import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 
 export default defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
@@ -46,7 +47,11 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
-        navigateFallback: 'index.html',
+        // The page is index.html at the app's address, whatever the query; a navigation to any
+        // other address is sent there (see toTheAppsAddress).
+        ignoreURLParametersMatching: [/./],
+        navigateFallback: undefined,
+        runtimeCaching: [toTheAppsAddress],
         skipWaiting: false,
         clientsClaim: false,
         cleanupOutdatedCaches: true,

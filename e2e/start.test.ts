@@ -81,6 +81,21 @@ for (const { what, files, live } of waits) {
   }
 }
 
+test('offline, an address below the app starts the app', async ({ app, page, context }) => {
+  await app.start();
+  await app.offlineReady();
+  await context.setOffline(true);
+  const below = new URL('some/path?x=1', page.url());
+  await app.start(below.href);
+  const now = new URL(page.url());
+  expect([now.origin, now.pathname, now.search]).toEqual([below.origin, '/', '?x=1']);
+  await expect(page.getByRole('heading', { level: 1, name: 'Menu' })).toBeVisible();
+  await app.add('New Player', 'Ann');
+  await app.add('New Game', 'Ball');
+  await app.card('Ann', 'Ball').getByRole('button', { name: 'Increase score' }).click();
+  await expect(app.card('Ann', 'Ball').getByRole('status')).toHaveText('1');
+});
+
 test('the app takes over the start page as it was drawn, with no word on the console', async ({
   app,
   page,
