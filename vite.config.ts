@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
+import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
 import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
@@ -58,6 +59,7 @@ export default defineConfig({
       },
     }),
     eagerModuleWrappers(),
+    contentSecurityPolicy(),
   ],
   css: { modules: cssModules },
   preview: { port: 4173, strictPort: true },
