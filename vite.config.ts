@@ -62,6 +62,8 @@ export default defineConfig({
     contentSecurityPolicy(),
   ],
   css: { modules: cssModules },
+  // Icons stay files of their own: the content policy allows no data: images.
+  build: { assetsInlineLimit: 0 },
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',
