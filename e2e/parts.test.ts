@@ -119,9 +119,11 @@ test('a failed load with a newer version on the server says so, and reopens only
   await expect(notice).toBeVisible();
   expect(await page.evaluate(() => 'sameRun' in window)).toBe(true);
 
+  const reopened = page.waitForEvent('load');
   await notice.getByRole('button', { name: 'Reopen' }).click();
+  await reopened;
   await app.isReady();
-  await expect.poll(() => page.evaluate(() => 'sameRun' in window)).toBe(false);
+  expect(await page.evaluate(() => 'sameRun' in window)).toBe(false);
 });
 
 test('a reset load on the app itself leaves the start page live, and Add loads it again', async ({

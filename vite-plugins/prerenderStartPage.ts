@@ -1,6 +1,11 @@
 import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { type CSSModulesOptions, createServer, type Plugin } from 'vite';
+import {
+  type CSSModulesOptions,
+  createServer,
+  type IndexHtmlTransformContext,
+  type Plugin,
+} from 'vite';
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
@@ -20,14 +25,30 @@ interface StartPage {
 const ROOT_MARK = '<div id="root"></div>';
 const TITLE_END = '</title>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/;
 
 /**
- * Starts the app's script once the start page has been painted: fetched alongside, it would
- * share the line with the stylesheet and the title's font and hold up the first paint on a
- * slow network. Until the script has run, the head's inline script keeps a tap on Add.
+ * Starts the app's script once the start page has been painted. With the page's styles in the
+ * page, that is as soon as the page has been read: no stylesheet is waited for. Fetched with
+ * the page, its download would share the line with the title's font and hold up the paint
+ * on a slow network; until the script has run, the head's inline script keeps a tap on Add.
  */
 function afterFirstPaint(src: string): string {
   return `<script type="module">requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(src)})));</script>`;
+}
+
+/**
+ * The first-load stylesheet's text, for the page's head: its addresses (the fonts) made
+ * relative to the page instead of to the stylesheet.
+ */
+function inlineStylesheet(file: string, context: IndexHtmlTransformContext): string {
+  const asset = context.bundle?.[file];
+  if (asset?.type !== 'asset') throw new Error(`The build has no stylesheet ${file}`);
+  const from = new URL(file, 'http://page.invalid/');
+  return String(asset.source).replace(/url\((["']?)([^)"']+)\1\)/g, (whole, quote, address) => {
+    if (/^(?:[a-z]+:|\/|#)/i.test(address)) return whole;
+    return `url(${quote}.${new URL(address, from).pathname}${quote})`;
+  });
 }
 
 async function drawStartPage(): Promise<StartPage> {
@@ -52,7 +73,8 @@ async function drawStartPage(): Promise<StartPage> {
 
 /**
  * Draws the start page into index.html at build time: its markup into #root; into the head
- * its colours, the script that keeps an early tap and a preload of the font the title is set in.
+ * its styles (the colours and the first-load stylesheet), the script that keeps an early tap
+ * and a preload of the font the title is set in.
  */
 export function prerenderStartPage(): Plugin {
   return {
@@ -66,7 +88,10 @@ export function prerenderStartPage(): Plugin {
         }
         const entry = ENTRY_SCRIPT.exec(html);
         if (!entry?.[1]) throw new Error('index.html has no module script to start');
+        const stylesheet = STYLESHEET.exec(html);
+        if (!stylesheet?.[1]) throw new Error('index.html has no stylesheet');
         const page = await drawStartPage();
+        const styles = page.style + inlineStylesheet(stylesheet[1], context);
         const font = Object.keys(context.bundle ?? {}).find((file) =>
           /zain-latin-400-normal-[\w-]+\.woff2$/.test(file),
         );
@@ -76,8 +101,8 @@ export function prerenderStartPage(): Plugin {
         return html
           .replace(TITLE_END, `${TITLE_END}\n    <script>${page.script}</script>`)
           .replace(ENTRY_SCRIPT, afterFirstPaint(entry[1]))
-          .replace(ROOT_MARK, `<div id="root">${page.html}</div>`)
-          .replace('</head>', `${preload}<style>${page.style}</style></head>`);
+          .replace(stylesheet[0], `${preload}<style>${styles}</style>`)
+          .replace(ROOT_MARK, `<div id="root">${page.html}</div>`);
       },
     },
   };
