@@ -4,9 +4,12 @@ import { _MenupageState } from './board/MenupageState';
 import type { OpenDialog } from './dialogs/AddDialogs';
 import { useDialogHistory } from './dialogs/useDialogHistory';
 import { LazyDialogs } from './LazyDialogs';
-import { PlayerList } from './list/PlayerList';
+import { LazyUndoBar } from './LazyUndoBar';
+import { PlayerList, type PlayerListHandle } from './list/PlayerList';
 import styles from './Menupage.module.css';
 import { TitleBar } from './TitleBar';
+import { useGuardedEvening } from './useGuardedEvening';
+import { useUndo } from './useUndo';
 
 export interface MenupageProps {
   /** A board filled beforehand; the app itself starts with a new, empty one. */
@@ -18,6 +21,9 @@ export function Menupage({ board: given }: MenupageProps) {
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [dialogsWanted, setDialogsWanted] = useState(false);
   const addButton = useRef<HTMLButtonElement>(null);
+  const list = useRef<PlayerListHandle>(null);
+  const undo = useUndo(board, list);
+  useGuardedEvening(board);
 
   useEffect(() => whenIdle(() => setDialogsWanted(true)), []);
   useDialogHistory(dialog !== null, () => setDialog(null));
@@ -35,7 +41,15 @@ export function Menupage({ board: given }: MenupageProps) {
   return (
     <div className={styles.page}>
       <TitleBar onAdd={openChooser} addButtonRef={addButton} />
-      <PlayerList board={board} />
+      {/* Before the list, so that Tab reaches Undo from Add without passing every row. */}
+      <LazyUndoBar undo={undo} />
+      <PlayerList
+        ref={list}
+        board={board}
+        onRemove={undo.offerUndo}
+        onFocusOut={focusAddButton}
+        endRoom={undo.room}
+      />
       {dialogsWanted && (
         <LazyDialogs
           board={board}

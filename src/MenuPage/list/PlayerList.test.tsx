@@ -73,11 +73,13 @@ describe('focus after a removal', () => {
     expect(focusedName()).toBe('Ann');
   });
 
-  it('goes to the next player’s toggle, then the one before', async () => {
+  it('goes to the next player’s toggle, then the one before, then to Add', async () => {
     const { user } = renderPage(boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X'] }));
     await user.click(button(section('Ben'), 'Delete player'));
     expect(focusedName()).toBe('Cy');
     await user.click(button(section('Cy'), 'Delete player'));
     expect(focusedName()).toBe('Ann');
+    await user.click(button(section('Ann'), 'Delete player'));
+    expect(focusedName()).toBe('Add');
   });
 });

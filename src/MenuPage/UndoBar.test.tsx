@@ -1,0 +1,112 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { boardWith, renderPage } from '../test/renderPage';
+import { SLIP_MS } from './touchPress';
+import { UNDO_SHOWS_MS } from './UndoBar';
+
+const section = (name: string) => screen.getByRole('region', { name });
+const card = (player: string, game: string) =>
+  within(section(player)).getByRole('group', { name: game });
+const press = (inside: HTMLElement, name: string) => within(inside).getByRole('button', { name });
+/** The undo bar, once it has loaded and come up. */
+const bar = async () => {
+  const undo = await screen.findByRole('button', { name: 'Undo' }, { timeout: 3000 });
+  return undo.closest<HTMLElement>('[role="status"]') as HTMLElement;
+};
+/** Past the moment after the bar came up in which it takes no press. */
+const waitOutSlip = () => act(() => new Promise((done) => setTimeout(done, SLIP_MS + 20)));
+
+function scores(board: ReturnType<typeof renderPage>['board']) {
+  return board.players.map((p) => `${p.name}: ${p.games.map((g) => `${g.gameName}=${g.score}`)}`);
+}
+
+async function undoBar() {
+  const status = await bar();
+  await waitOutSlip();
+  return status;
+}
+
+describe('undoing a removal', () => {
+  it.each([
+    ['Delete player', 'Player deleted', () => section('Ben')],
+    ['Remove game', 'Game removed', () => card('Ann', 'Y')],
+  ])('%s offers "%s", and Undo puts it back with every score', async (button, said, where) => {
+    const setup = renderPage(boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X', 'Y', 'Z'] }));
+    const { user, board } = setup;
+    for (const [p, player] of board.players.entries()) {
+      for (const game of player.games)
+        game.score = BigInt(p + 1) * 10n + BigInt(game.gameName.charCodeAt(0));
+    }
+    const before = scores(board);
+    await user.click(press(where(), button));
+    expect(scores(board)).not.toEqual(before);
+    const status = await undoBar();
+    expect(status).toHaveTextContent(said);
+    await user.click(press(status, 'Undo'));
+    expect(scores(board)).toEqual(before);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Ann',
+      'Ben',
+      'Cy',
+    ]);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByText(said)).toBeNull();
+  });
+
+  it('offers only the last removal: a new one replaces the bar, and the first stays done', async () => {
+    const { user, board } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X', 'Y'] }));
+    await user.click(press(card('Ann', 'X'), 'Remove game'));
+    await bar();
+    await user.click(press(section('Ben'), 'Delete player'));
+    await waitOutSlip();
+    const status = await undoBar();
+    expect(status).toHaveTextContent('Player deleted');
+    expect(screen.getAllByRole('button', { name: 'Undo' })).toHaveLength(1);
+    await user.click(press(status, 'Undo'));
+    expect(board.players.map((p) => p.name)).toEqual(['Ann', 'Ben']);
+    expect(board.games.map((g) => g.gameName)).toEqual(['Y']);
+  });
+
+  it('stays while the page is tapped, takes no press just after it came up, and acts once', async () => {
+    const { user, board } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
+    const restore = vi.spyOn(board, 'restorePlayer');
+    await user.click(press(section('Ann'), 'Delete player'));
+    const status = await bar();
+    // The rest of a double click on Delete player, landing where the bar came up.
+    await user.click(press(status, 'Undo'));
+    expect(board.players.map((p) => p.name)).toEqual(['Ben']);
+    await user.click(press(card('Ben', 'X'), 'Increase score'));
+    await waitOutSlip();
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
+    await user.dblClick(press(status, 'Undo'));
+    expect(board.players.map((p) => p.name)).toEqual(['Ann', 'Ben']);
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+
+  it('is reached from Add with Tab, and puts focus on what came back', async () => {
+    const { user } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
+    await user.click(press(section('Ann'), 'Delete player'));
+    await undoBar();
+    screen.getByRole('button', { name: 'Add' }).focus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Undo' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(section('Ann')).toContainElement(document.activeElement as HTMLElement);
+    expect(document.activeElement).toHaveAccessibleName('Ann');
+  });
+
+  it('goes by itself after a while, and the removal stays done', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user, board } = renderPage(boardWith({ players: ['Ann'], games: ['X'] }));
+      await user.click(press(section('Ann'), 'Delete player'));
+      await bar();
+      await act(() => vi.advanceTimersByTimeAsync(UNDO_SHOWS_MS - 500));
+      expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
+      expect(board.players).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
