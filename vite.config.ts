@@ -30,7 +30,8 @@ export default defineConfig({
         short_name: 'Tollavan',
         description: "Keep every player's score in every game.",
         display: 'standalone',
-        orientation: 'portrait',
+        // Turns with the phone, as the Android app does: a table of scores reads well across.
+        orientation: 'any',
         start_url: '.',
         scope: '.',
         background_color: COLORS.surface,

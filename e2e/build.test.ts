@@ -20,6 +20,7 @@ test('the web app manifest makes the app installable as Tollavan', () => {
     start_url: '.',
     scope: '.',
     background_color: '#FAFAEE',
+    orientation: 'any',
   });
   expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
   const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
