@@ -14,6 +14,12 @@ export const UNDO_SHOWS_MS = 6000;
 
 const SAID = { player: 'Player deleted', game: 'Game removed' } as const;
 
+// Light on the dark bar, its focus ring too, which stays inside the bar's edge.
+const UNDO_BUTTON = {
+  color: COLORS.addBox,
+  '&&.Mui-focusVisible': { outlineColor: COLORS.addBox, outlineOffset: '-3px' },
+} as const;
+
 /** Between the bar and the last row, when the list is scrolled to its end. */
 const GAP_PX = 8;
 
@@ -85,7 +91,7 @@ function OfferBar({ offer, open, undo }: OfferBarProps) {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={said}
       action={
-        <Button variant="text" onClick={press} sx={{ color: COLORS.addBox }}>
+        <Button variant="text" onClick={press} sx={UNDO_BUTTON}>
           Undo
         </Button>
       }

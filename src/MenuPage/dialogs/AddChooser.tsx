@@ -10,6 +10,13 @@ import { useAddChoice } from '../board/hooks';
 import type { _MenupageState, AddChoice } from '../board/MenupageState';
 import { AppDialog } from './AppDialog';
 
+/**
+ * A radio's focus ring inside its round touch target: outside, it covers the label's first
+ * letter and is cut off at the top of the dialog's content. (Doubled to outweigh the ring that
+ * the theme gives every button.)
+ */
+const RING_INSIDE = { '&&.Mui-focusVisible': { outlineOffset: '-4px' } } as const;
+
 export interface AddChooserProps {
   board: _MenupageState;
   open: boolean;
@@ -36,11 +43,12 @@ export function AddChooser({ board, open, onCancel, onNext, onEnter, onExited }:
       <DialogTitle>What would you like to add?</DialogTitle>
       <DialogContent>
         <RadioGroup value={choice === null ? '' : String(choice)} onChange={(_, v) => choose(v)}>
-          <FormControlLabel value="0" control={<Radio />} label="New Player" />
+          <FormControlLabel value="0" control={<Radio sx={RING_INSIDE} />} label="New Player" />
           <FormControlLabel
             value="1"
             control={
               <Radio
+                sx={RING_INSIDE}
                 slotProps={{
                   input: {
                     'aria-labelledby': gameLabelId,
