@@ -36,14 +36,17 @@ test('the service worker keeps everything the app needs for offline use', () => 
   const own = needed.filter((file) => file !== 'sw.js' && !file.startsWith('workbox-'));
   expect(own).toEqual(expect.arrayContaining(['index.html']));
   expect(own.some((file) => file.endsWith('.woff2'))).toBe(true);
-  expect(own.some((file) => file.endsWith('.css'))).toBe(true);
   expect(precached).toEqual(expect.arrayContaining(own));
+  // The first screen's styles are in index.html, which is kept; no stylesheet is left over.
+  expect(readDist('index.html').toString()).toMatch(/<style>[^<]*\.TitleBar_bar\{/);
+  expect(own.filter((file) => file.endsWith('.css'))).toEqual([]);
 });
 
 test('the first screen loads at most 100 KB of JavaScript, gzipped', () => {
   const { scripts, styles } = firstLoad();
   expect(scripts.length).toBeGreaterThan(0);
-  expect(styles.length).toBeGreaterThan(0);
+  // Its styles are written into the page: the first paint waits for no stylesheet.
+  expect(styles).toEqual([]);
   expect(measure(scripts).gzip).toBeLessThanOrEqual(BUDGET_GZIP);
 });
 

@@ -92,6 +92,8 @@ export function prerenderStartPage(): Plugin {
         if (!stylesheet?.[1]) throw new Error('index.html has no stylesheet');
         const page = await drawStartPage();
         const styles = page.style + inlineStylesheet(stylesheet[1], context);
+        // Its rules are all in the page now: the file would only be downloaded and kept.
+        if (context.bundle) delete context.bundle[stylesheet[1]];
         const font = Object.keys(context.bundle ?? {}).find((file) =>
           /zain-latin-400-normal-[\w-]+\.woff2$/.test(file),
         );
