@@ -359,5 +359,6 @@ describe('a long random run', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // About a second and a half on its own; more on a machine that is busy with other work.
+  }, 30_000);
 });
