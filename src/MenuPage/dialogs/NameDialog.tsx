@@ -3,7 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { useBufferText } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import type { TextBuffer } from '../board/TextBuffer';
@@ -65,29 +66,31 @@ export function NameDialog({ kind, board, open, onClose, onExited }: NameDialogP
       <DialogTitle>{kind.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{kind.explanation}</DialogContentText>
-        <TextField
-          fullWidth
-          margin="dense"
-          placeholder={kind.hint}
-          value={text}
-          onChange={(event) => buffer.set(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            (event.target as HTMLElement).blur();
-          }}
-          slotProps={{
-            htmlInput: {
-              'aria-label': kind.hint,
-              dir: 'auto',
-              autoCapitalize: 'none',
-              autoCorrect: 'on',
-              spellCheck: true,
-              enterKeyHint: 'done',
-              inputMode: 'text',
-            },
-          }}
-        />
+        {/* TextField's parts without its select and label, which bring menus and popovers. */}
+        <FormControl fullWidth margin="dense">
+          <OutlinedInput
+            fullWidth
+            placeholder={kind.hint}
+            value={text}
+            onChange={(event) => buffer.set(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              (event.target as HTMLElement).blur();
+            }}
+            slotProps={{
+              input: {
+                'aria-label': kind.hint,
+                dir: 'auto',
+                autoCapitalize: 'none',
+                autoCorrect: 'on',
+                spellCheck: true,
+                enterKeyHint: 'done',
+                inputMode: 'text',
+              },
+            }}
+          />
+        </FormControl>
       </DialogContent>
       <DialogActions>
         <Button onClick={cancel}>Cancel</Button>
