@@ -53,7 +53,6 @@ export class _MenupageState {
   readonly gameNameInput = new TextBuffer();
 
   #shapeVersion = 0;
-  #gamesVersion = 0;
   readonly #pageListeners = new Listeners();
   readonly #choiceListeners = new Listeners();
 
@@ -63,11 +62,6 @@ export class _MenupageState {
    */
   get shapeVersion(): number {
     return this.#shapeVersion;
-  }
-
-  /** Grows whenever games are added or removed, for every player at once. */
-  get gamesVersion(): number {
-    return this.#gamesVersion;
   }
 
   subscribe = this.#pageListeners.subscribe;
@@ -82,7 +76,6 @@ export class _MenupageState {
   addGame(name: string): void {
     this.games.push(new Game(name));
     for (const player of this.players) player.games.push(new Game(name));
-    this.#gamesVersion++;
     this.#changed(true);
   }
 
@@ -97,7 +90,6 @@ export class _MenupageState {
     checkPosition(g, this.games.length, 'Game');
     const entries = this.players.map((player) => player.games.splice(g, 1)[0] as Game);
     const [game] = this.games.splice(g, 1) as [Game];
-    this.#gamesVersion++;
     this.#changed(true);
     return { kind: 'game', game, at: g, players: [...this.players], entries };
   }
@@ -129,7 +121,6 @@ export class _MenupageState {
       player.games.splice(at, 0, held.get(player) ?? new Game(game.gameName));
     }
     this.games.splice(at, 0, game);
-    this.#gamesVersion++;
     this.#changed(true);
   }
 

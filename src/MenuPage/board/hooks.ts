@@ -8,12 +8,6 @@ export function useBoardShape(board: _MenupageState): number {
   return useSyncExternalStore(board.subscribe, shape, shape);
 }
 
-/** Redraws the caller whenever games come or go, for every player at once. */
-export function useGamesVersion(board: _MenupageState): number {
-  const version = () => board.gamesVersion;
-  return useSyncExternalStore(board.subscribe, version, version);
-}
-
 /** Redraws the caller when the score at these positions changes, and only then. */
 export function useScore(board: _MenupageState, p: number, g: number): bigint {
   const score = () => board.players[p]?.games[g]?.score ?? 0n;

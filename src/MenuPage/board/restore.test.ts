@@ -76,17 +76,6 @@ describe('putting a removed game back', () => {
     board.restoreGame(removed);
     expect(table(board)).toEqual(['Ann X=1 Y=2', 'Cy X=21 Y=22', 'Dee X=0 Y=0']);
   });
-
-  it('grows the games version, as a player coming back does not', () => {
-    const board = boardOf(['Ann'], ['X']);
-    const game = board.removeGame(0);
-    const player = board.removePlayer(0);
-    const version = board.gamesVersion;
-    board.restorePlayer(player);
-    expect(board.gamesVersion).toBe(version);
-    board.restoreGame(game);
-    expect(board.gamesVersion).toBe(version + 1);
-  });
 });
 
 describe('putting back what is already there', () => {

@@ -16,7 +16,7 @@ export function contentHeight(totalHeight: number): number {
  * the window moves along the list and the scroller back by as much, so nothing on the screen
  * moves.
  */
-export const WINDOW_EDGE_PX = 1_000_000;
+const WINDOW_EDGE_PX = 1_000_000;
 
 export interface WindowPlace {
   /** The list offset of the scroller's top. */
