@@ -21,9 +21,10 @@ test('inner white space shows as typed', async ({ app, page }) => {
 });
 
 // At a quarter of this machine's speed, as on a slow phone. Drawing a long name grew with its
-// length squared: 10,000 letters took a second, 100,000 more than a minute. The bound is loose
-// for a busy machine, and still far below that.
+// length squared: 10,000 letters took a second, 100,000 more than a minute. The bound, on the
+// middle one of three, is loose for a busy machine, and still far below that.
 const BOUND_MS = 1000;
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[1];
 
 for (const [letters, letter] of [
   ['Latin', 'y'],
@@ -34,24 +35,34 @@ for (const [letters, letter] of [
     app,
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await app.startWith(['Ann'], []);
     const name = letter.repeat(100_000 / letter.length);
-    const dialog = await app.openNameDialog('New Game');
-    await dialog.getByRole('textbox').fill(name);
     await app.slowDown(4);
-    const drawn = await app.timeUntilDrawn(
-      dialog.getByRole('button', { name: 'Add' }),
-      '[role="group"]',
-    );
-    const card = app.section('Ann').getByRole('group');
-    await expect(card).toHaveAttribute('aria-label', name);
+    const added: number[] = [];
+    for (let game = 0; game < 3; game++) {
+      const dialog = await app.openNameDialog('New Game');
+      await dialog.getByRole('textbox').fill(name);
+      const add = dialog.getByRole('button', { name: 'Add' });
+      added.push(await app.timeUntilDrawn(add, `[data-card="${game}"]`));
+      await app.allClosed();
+    }
+    const cards = app.section('Ann').getByRole('group');
+    await expect(cards).toHaveCount(3);
+    for (const label of await cards.evaluateAll((all) => all.map((c) => c.ariaLabel))) {
+      expect(label === name).toBe(true);
+    }
+    const card = app.page.locator('[data-card="0"]');
     const plus = card.getByRole('button', { name: 'Increase score' });
-    // A tap just after the dialog closed would be kept off the page: this one comes later.
-    await app.pause(500);
-    expect(await app.timeUntilDrawn(plus)).toBeLessThan(BOUND_MS);
-    await expect(card.getByRole('status')).toHaveText('1');
-    expect(drawn).toBeLessThan(BOUND_MS);
+    const tapped: number[] = [];
+    for (let tap = 0; tap < 3; tap++) {
+      // A tap just after a dialog closed, or the one before, is not what is timed here.
+      await app.pause(500);
+      tapped.push(await app.timeUntilDrawn(plus));
+    }
+    await expect(card.getByRole('status')).toHaveText('3');
+    expect(median(added), `adding: ${added}`).toBeLessThan(BOUND_MS);
+    expect(median(tapped), `tapping: ${tapped}`).toBeLessThan(BOUND_MS);
     // Two lines of it show, and the card stays inside the screen.
     const box = await card.locator('span[dir="auto"]').boundingBox();
     expect(box?.height).toBeLessThanOrEqual(2 * 30 + 1);
