@@ -6,7 +6,7 @@ import { type ReactNode, StrictMode, startTransition, useEffect, useInsertionEff
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { colorProperties } from './colors';
 import { Menupage } from './MenuPage';
-import { DialogTheme } from './MenuPage/dialogTheme';
+import { DialogTheme } from './MenuPage/parts/dialogTheme';
 
 export const APP_TITLE = 'Tollavan';
 
@@ -24,7 +24,7 @@ export const ROOT_COLORS = `:root{${Object.entries(colorProperties)
 /**
  * What every screen is drawn in: the baseline styles (frame.css), the fonts and the colours as
  * CSS custom properties. It holds no MUI: only the dialogs use MUI, and they bring it along
- * with its theme when they load (MenuPage/DialogFrame.tsx). Marks the page live
+ * with its theme when they load (MenuPage/parts/DialogFrame.tsx). Marks the page live
  * (`<html data-ready>`) once it has been drawn and takes input.
  */
 export function AppFrame({ children, theme }: AppFrameProps) {

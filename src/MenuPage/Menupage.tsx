@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { takeEarlyTap } from './addWait';
 import { _MenupageState } from './board/MenupageState';
 import type { OpenDialog } from './dialogs/AddDialogs';
 import { useDialogHistory } from './dialogs/useDialogHistory';
-import { LazyDialogs } from './LazyDialogs';
-import { LazyUndoBar } from './LazyUndoBar';
 import { PlayerList, type PlayerListHandle } from './list/PlayerList';
 import styles from './Menupage.module.css';
+import { takeEarlyTap } from './parts/addWait';
+import { LazyDialogs } from './parts/LazyDialogs';
 import { TitleBar } from './TitleBar';
+import { LazyUndoBar } from './undo/LazyUndoBar';
+import { useUndo } from './undo/useUndo';
 import { useGuardedEvening } from './useGuardedEvening';
-import { useUndo } from './useUndo';
 
 export interface MenupageProps {
   /** A board filled beforehand; the app itself starts with a new, empty one. */

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { AddDialogsProps, OpenDialog } from '../dialogs/AddDialogs';
 import { showWaiting } from './addWait';
-import type { AddDialogsProps, OpenDialog } from './dialogs/AddDialogs';
 import { lazyPart } from './lazyPart';
 import { newVersionOut } from './newVersion';
 import { PartNotice, type Trouble } from './PartNotice';

@@ -1,7 +1,7 @@
-import { useBoardShape } from './board/hooks';
-import type { _MenupageState } from './board/MenupageState';
+import { useBoardShape } from '../board/hooks';
+import type { _MenupageState } from '../board/MenupageState';
+import { TapButton } from '../TapButton';
 import styles from './PartNotice.module.css';
-import { TapButton } from './TapButton';
 
 /** Why a part of the page is missing: a newer version replaced it, or it did not load. */
 export type Trouble = 'new-version' | 'not-loaded';

@@ -1,7 +1,7 @@
-import { type RefObject, useCallback, useState } from 'react';
-import type { _MenupageState, Removal } from './board/MenupageState';
-import type { PlayerListHandle } from './list/PlayerList';
-import { tapShield } from './tapShield';
+import { type RefObject, startTransition, useCallback, useState } from 'react';
+import type { _MenupageState, Removal } from '../board/MenupageState';
+import type { PlayerListHandle } from '../list/PlayerList';
+import { tapShield } from '../tapShield';
 
 /** A removal that can be undone, numbered so that a new one replaces the last on the screen. */
 export interface UndoOffer {
@@ -28,8 +28,10 @@ export function useUndo(board: _MenupageState, list: RefObject<PlayerListHandle 
   const [offer, setOffer] = useState<UndoOffer | null>(null);
   const [room, setRoom] = useState(0);
 
+  // The bar comes up after the removal has been drawn: the tap shows its effect first, and
+  // the bar's own drawing does not hold that paint back.
   const offerUndo = useCallback((removal: Removal) => {
-    setOffer((last) => ({ removal, serial: (last?.serial ?? 0) + 1 }));
+    startTransition(() => setOffer((last) => ({ removal, serial: (last?.serial ?? 0) + 1 })));
   }, []);
 
   const dismiss = useCallback((gone: UndoOffer) => {

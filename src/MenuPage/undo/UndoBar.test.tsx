@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { boardWith, renderPage } from '../test/renderPage';
-import { SLIP_MS } from './touchPress';
+import { boardWith, renderPage } from '../../test/renderPage';
+import { SLIP_MS } from '../touchPress';
 import { UNDO_SHOWS_MS } from './UndoBar';
 
 const section = (name: string) => screen.getByRole('region', { name });

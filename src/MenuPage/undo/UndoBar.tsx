@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
 import { type MouseEvent, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { COLORS } from '../colors';
-import { theme as appTheme } from '../theme';
-import { DialogTheme } from './dialogTheme';
-import { SLIP_MS } from './touchPress';
+import { COLORS } from '../../colors';
+import { theme as appTheme } from '../../theme';
+import { DialogTheme } from '../parts/dialogTheme';
+import { SLIP_MS } from '../touchPress';
 import type { Undo, UndoOffer } from './useUndo';
 
 /** How long the bar shows, unless the finger or the focus is on it. */

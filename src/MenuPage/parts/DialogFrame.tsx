@@ -2,8 +2,8 @@
 // screen uses none of it, so all of it comes in this one chunk, loaded once the page is live.
 import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
 import { useContext } from 'react';
-import { theme as appTheme } from '../theme';
-import AddDialogs, { type AddDialogsProps } from './dialogs/AddDialogs';
+import { theme as appTheme } from '../../theme';
+import AddDialogs, { type AddDialogsProps } from '../dialogs/AddDialogs';
 import { DialogTheme } from './dialogTheme';
 
 export default function DialogFrame(props: AddDialogsProps) {
