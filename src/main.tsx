@@ -1,6 +1,5 @@
 import './fonts.css';
 import './frame.css';
-import './global.css';
 import type { Theme } from '@mui/material/styles';
 import { type ReactNode, StrictMode, startTransition, useEffect, useInsertionEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
