@@ -23,21 +23,21 @@ export interface GameCardProps {
 // every press, by its `data-action`), so each is drawn once and shared by every card.
 const MINUS = (
   <TapButton
-    className={`${styles.minus} ${glyphs.remove}`}
+    className={`${styles.minus} ${glyphs.decrease}`}
     aria-label="Decrease score"
     data-action="decrement"
   />
 );
 const PLUS = (
   <TapButton
-    className={`${styles.plus} ${glyphs.add}`}
+    className={`${styles.plus} ${glyphs.increase}`}
     aria-label="Increase score"
     data-action="increment"
   />
 );
 const REMOVE = (
   <TapButton
-    className={`${styles.remove} ${glyphs.highlight_off}`}
+    className={`${styles.remove} ${glyphs.removeGame}`}
     aria-label="Remove game"
     data-action="remove-game"
   />

@@ -92,7 +92,7 @@ export const PlayerSection = memo(function PlayerSection({
           </TapButton>
         </h2>
         <TapButton
-          className={`${styles.delete} ${glyphs.delete}`}
+          className={`${styles.delete} ${glyphs.deletePlayer}`}
           aria-label="Delete player"
           data-action="remove-player"
         />
