@@ -1,12 +1,17 @@
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
 import { fitWindow, listWindow, moveWindow } from './listWindow';
+import { RowRun } from './RowRun';
 
 const ROW = 56 + CARD_GAP;
 
 /** Three players of two games; the second header is taller (a name on two lines). */
 function layout(folded: number[] = []) {
-  return new ListLayout({ headers: [56, 86, 56], cards: [56, 56], folded: new Set(folded) });
+  return new ListLayout({
+    headers: new RowRun([56, 86, 56]),
+    cards: new RowRun([56, 56], CARD_GAP),
+    folded: new Set(folded),
+  });
 }
 
 describe('ListLayout', () => {
@@ -36,18 +41,46 @@ describe('ListLayout', () => {
     if (offset < list.totalHeight) expect(list.offsetOf(point)).toBe(offset);
   });
 
+  it('finds every section among several folds, as a running sum of their heights would', () => {
+    const headers = [56, 86, 56, 70, 56];
+    const folded = new Set([0, 2, 3]);
+    const list = new ListLayout({
+      headers: new RowRun(headers),
+      cards: new RowRun([56, 56], CARD_GAP),
+      folded,
+    });
+    let start = 0;
+    headers.forEach((header, place) => {
+      expect(list.sectionStart(place)).toBe(start);
+      expect(list.sectionAt(start)).toBe(place);
+      start += header + (folded.has(place) ? 0 : 2 * ROW);
+      expect(list.sectionAt(start - 1)).toBe(place);
+    });
+    expect(list.totalHeight).toBe(start);
+  });
+
   it('clamps a point to what is left after a removal', () => {
-    const list = new ListLayout({ headers: [56], cards: [56], folded: new Set() });
+    const list = new ListLayout({
+      headers: new RowRun([56]),
+      cards: new RowRun([56], CARD_GAP),
+      folded: new Set(),
+    });
     expect(list.offsetOf({ place: 3, card: 4, within: 10 })).toBe(56 + 10);
-    expect(new ListLayout({ headers: [], cards: [], folded: new Set() }).pointAt(0)).toBeNull();
+    expect(
+      new ListLayout({
+        headers: new RowRun([]),
+        cards: new RowRun([], CARD_GAP),
+        folded: new Set(),
+      }).pointAt(0),
+    ).toBeNull();
   });
 });
 
 describe('listWindow', () => {
   it('builds the sections and cards in and near the viewport only', () => {
     const list = new ListLayout({
-      headers: Array(100).fill(56),
-      cards: Array(50).fill(56),
+      headers: new RowRun(Array(100).fill(56)),
+      cards: new RowRun(Array(50).fill(56), CARD_GAP),
       folded: new Set([1]),
     });
     const sectionHeight = 56 + 50 * ROW;

@@ -1,10 +1,10 @@
-import { CARD_GAP } from './listSizes';
+import type { RowRun } from './RowRun';
 
 export interface LayoutInput {
-  /** Header height of each place, in board order. */
-  headers: ArrayLike<number>;
-  /** Card height of each game, in board order. */
-  cards: ArrayLike<number>;
+  /** The headers, one per place in board order. */
+  headers: RowRun;
+  /** One section's cards, one per game in board order, each with the gap below it. */
+  cards: RowRun;
   /** Places whose cards are folded away. */
   folded: ReadonlySet<number>;
 }
@@ -21,27 +21,21 @@ export interface ListPoint {
 /**
  * Where every section and card of the list sits, from the sizes of its headers and cards.
  * Every player holds every game, so all unfolded sections share one run of cards: a board of
- * 10,000 × 100 is 10,000 section offsets and 100 card offsets, not a million rows.
+ * 10,000 × 100 is 10,000 header offsets and 100 card offsets, not a million rows. A fold costs
+ * no more on a long list than on a short one: the runs stay, only the folded places change.
  */
 export class ListLayout {
-  readonly #sectionStarts: Float64Array;
-  readonly #cardStarts: Float64Array;
-  readonly #headers: ArrayLike<number>;
+  readonly #headers: RowRun;
+  readonly #cards: RowRun;
   readonly #folded: ReadonlySet<number>;
+  /** In order: a section starts after the headers before it and the cards of those not folded. */
+  readonly #foldedPlaces: number[];
 
   constructor({ headers, cards, folded }: LayoutInput) {
     this.#headers = headers;
+    this.#cards = cards;
     this.#folded = folded;
-    this.#cardStarts = new Float64Array(cards.length + 1);
-    for (let g = 0; g < cards.length; g++) {
-      this.#cardStarts[g + 1] = (this.#cardStarts[g] as number) + (cards[g] as number) + CARD_GAP;
-    }
-    const allCards = this.cardsHeight;
-    this.#sectionStarts = new Float64Array(headers.length + 1);
-    for (let p = 0; p < headers.length; p++) {
-      const height = (headers[p] as number) + (folded.has(p) ? 0 : allCards);
-      this.#sectionStarts[p + 1] = (this.#sectionStarts[p] as number) + height;
-    }
+    this.#foldedPlaces = [...folded].sort((a, b) => a - b);
   }
 
   get sections(): number {
@@ -49,47 +43,56 @@ export class ListLayout {
   }
 
   get games(): number {
-    return this.#cardStarts.length - 1;
+    return this.#cards.length;
   }
 
   get totalHeight(): number {
-    return this.#sectionStarts[this.sections] as number;
+    return this.sectionStart(this.sections);
   }
 
   /** The height of one unfolded section's cards, gaps included. */
   get cardsHeight(): number {
-    return this.#cardStarts[this.games] as number;
+    return this.#cards.total;
   }
 
   isFolded(place: number): boolean {
     return this.#folded.has(place);
   }
 
+  /** Where a section begins; `sections` gives the end of the list. */
   sectionStart(place: number): number {
-    return this.#sectionStarts[place] as number;
+    const unfolded = place - lowerBound(this.#foldedPlaces, place);
+    return this.#headers.start(place) + unfolded * this.cardsHeight;
   }
 
   sectionHeight(place: number): number {
-    return this.sectionStart(place + 1) - this.sectionStart(place);
+    return this.headerHeight(place) + (this.isFolded(place) ? 0 : this.cardsHeight);
   }
 
   headerHeight(place: number): number {
-    return this.#headers[place] as number;
+    return this.#headers.size(place);
   }
 
   /** From the top of a section's first card. */
   cardStart(game: number): number {
-    return this.#cardStarts[game] as number;
+    return this.#cards.start(game);
   }
 
   /** The place whose section holds this offset, clamped to the list. */
   sectionAt(offset: number): number {
-    return Math.min(this.sections - 1, Math.max(0, upperBound(this.#sectionStarts, offset) - 1));
+    let low = 0;
+    let high = this.sections;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.sectionStart(middle) <= offset) low = middle + 1;
+      else high = middle;
+    }
+    return Math.min(this.sections - 1, Math.max(0, low - 1));
   }
 
   /** The card whose row (card and gap below it) holds this offset from the first card. */
   cardAt(offset: number): number {
-    return Math.min(this.games - 1, Math.max(0, upperBound(this.#cardStarts, offset) - 1));
+    return this.#cards.at(offset);
   }
 
   /** The header or card at this offset of the list. */
@@ -119,13 +122,13 @@ export class ListLayout {
   }
 }
 
-/** The first index whose value is greater than `value`, in an ascending array. */
-function upperBound(values: Float64Array, value: number): number {
+/** How many values of an ascending array are less than `value`. */
+function lowerBound(values: readonly number[], value: number): number {
   let low = 0;
   let high = values.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if ((values[middle] as number) <= value) low = middle + 1;
+    if ((values[middle] as number) < value) low = middle + 1;
     else high = middle;
   }
   return low;

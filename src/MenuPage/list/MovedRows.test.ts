@@ -4,6 +4,7 @@ import { SLIP_MS } from '../touchPress';
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
 import { MovedRows, type ShownList } from './MovedRows';
+import { RowRun } from './RowRun';
 
 // Headers of 50 px and cards of 42 px, which with their gap are 50 px rows.
 const HEADER = 50;
@@ -13,8 +14,11 @@ const [ann, ben] = ['Ann', 'Ben'].map((name) => new Player(name, [X, Y, Z])) as 
 
 function shown(players: Player[], games: Game[], folded: number[] = [], scrollTop = 0): ShownList {
   const layout = new ListLayout({
-    headers: players.map(() => HEADER),
-    cards: games.map(() => 42),
+    headers: new RowRun(players.map(() => HEADER)),
+    cards: new RowRun(
+      games.map(() => 42),
+      CARD_GAP,
+    ),
     folded: new Set(folded),
   });
   return { layout, offset: 0, scrollTop, players, games };

@@ -16,10 +16,12 @@ import { isTouchPress } from '../touchPress';
 import { ListFocus } from './ListFocus';
 import { ListLayout } from './ListLayout';
 import { LIST_PRESSES } from './listPresses';
+import { CARD_GAP } from './listSizes';
 import { contentHeight, fitWindow, listWindow, moveWindow, sameRows } from './listWindow';
 import { MovedRows } from './MovedRows';
 import styles from './PlayerList.module.css';
 import { PlayerSection } from './PlayerSection';
+import { RowRun } from './RowRun';
 import { RowSizes } from './RowSizes';
 
 export interface PlayerListProps {
@@ -91,14 +93,22 @@ export const PlayerList = memo(function PlayerList({
   const windowScroll = useRef<number | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the board changes in place; shape and sizesVersion say when
+  const runs = useMemo(
+    () => ({
+      headers: new RowRun(board.players.map((player) => sizes.header(player))),
+      cards: new RowRun(
+        board.games.map((game) => sizes.card(game)),
+        CARD_GAP,
+      ),
+      // Whose rows the list shows, as of this shape (the board's arrays change in place).
+      players: [...board.players],
+      games: [...board.games],
+    }),
+    [board, sizes, shape, sizesVersion],
+  );
   const layout = useMemo(
-    () =>
-      new ListLayout({
-        headers: board.players.map((player) => sizes.header(player)),
-        cards: board.games.map((game) => sizes.card(game)),
-        folded,
-      }),
-    [board, sizes, shape, sizesVersion, folded],
+    () => new ListLayout({ headers: runs.headers, cards: runs.cards, folded }),
+    [runs, folded],
   );
   const totalHeight = layout.totalHeight + room;
   const { offset } = view;
@@ -212,7 +222,7 @@ export const PlayerList = memo(function PlayerList({
     anchored.current = { layout, offset };
     if (element) {
       const shown = { layout, offset, scrollTop: element.scrollTop };
-      moved.moved({ ...shown, players: [...board.players], games: [...board.games] });
+      moved.moved({ ...shown, players: runs.players, games: runs.games });
     }
     // A scroll whose event has not come yet moved the rows since the anchor was taken.
     const held =
@@ -235,7 +245,7 @@ export const PlayerList = memo(function PlayerList({
       element.scrollTop = shown.scrollTop;
       onScroll();
     }
-  }, [layout, offset, totalHeight, board, onScroll, moved]);
+  }, [layout, offset, totalHeight, board, onScroll, moved, runs]);
 
   useLayoutEffect(() => {
     if (endRoom > keptRoom) setKeptRoom(endRoom);
