@@ -8,12 +8,6 @@ export function useBoardShape(board: _MenupageState): number {
   return useSyncExternalStore(board.subscribe, shape, shape);
 }
 
-/** Redraws the caller when the score at these positions changes, and only then. */
-export function useScore(board: _MenupageState, p: number, g: number): bigint {
-  const score = () => board.players[p]?.games[g]?.score ?? 0n;
-  return useSyncExternalStore(board.subscribe, score, score);
-}
-
 /** Redraws the caller when the add chooser's choice changes, and only then. */
 export function useAddChoice(board: _MenupageState) {
   const choice = () => board.addChoice;

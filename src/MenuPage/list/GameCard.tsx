@@ -1,11 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { useScore } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import glyphs from '../Glyph.module.css';
 import { TapButton } from '../TapButton';
+import { followScore } from './followScore';
 import styles from './GameCard.module.css';
 import type { RowSizes } from './RowSizes';
-import { scoreFontSize } from './scoreFontSize';
 import { isLongName, shownName } from './shownName';
 
 export interface GameCardProps {
@@ -51,13 +50,19 @@ export const GameCard = memo(function GameCard({
   top,
   sizes,
 }: GameCardProps) {
-  const text = useScore(board, p, g).toString();
   // Cards are keyed by game: the one this card was built for stays its game.
   const [game] = useState(() => board.games[g]);
   const measure = useCallback(
     (element: HTMLDivElement | null) =>
       element && game ? sizes.observe(element, { game }) : undefined,
     [sizes, game],
+  );
+  // The player's own record of this game; a deleted player's place shows another player's.
+  const entry = board.players[p]?.games[g];
+  const showScore = useCallback(
+    (output: HTMLOutputElement | null) =>
+      output && entry ? followScore(board, entry, output) : undefined,
+    [board, entry],
   );
 
   return (
@@ -76,9 +81,7 @@ export const GameCard = memo(function GameCard({
       </span>
       <span className={styles.controls}>
         {MINUS}
-        <output className={styles.score} style={{ fontSize: scoreFontSize(text) }}>
-          {text}
-        </output>
+        <output ref={showScore} className={styles.score} />
         {PLUS}
         {REMOVE}
       </span>
