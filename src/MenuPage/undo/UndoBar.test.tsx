@@ -109,4 +109,21 @@ describe('undoing a removal', () => {
       vi.useRealTimers();
     }
   });
+
+  it('gives a new offer the whole time again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
+      await user.click(press(section('Ann'), 'Delete player'));
+      await bar();
+      await act(() => vi.advanceTimersByTimeAsync(UNDO_SHOWS_MS - 1000));
+      await user.click(press(section('Ben'), 'Delete player'));
+      await act(() => vi.advanceTimersByTimeAsync(UNDO_SHOWS_MS - 1000));
+      expect(await bar()).toHaveTextContent('Player deleted');
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

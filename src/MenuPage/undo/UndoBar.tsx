@@ -29,10 +29,13 @@ export default function UndoBar({ undo }: { undo: Undo }) {
   const [shown, setShown] = useState<UndoOffer | null>(undo.offer);
   if (undo.offer && undo.offer !== shown) setShown(undo.offer);
   if (!shown) return null;
+  // One bar for a run of removals: a new offer while it shows changes its words in place.
+  // Building a new Snackbar for every offer took about 50 ms at a 4x slower CPU, right after
+  // the removal, in the way of the next tap.
   return (
     <StyledEngineProvider enableCssLayer>
       <ThemeProvider theme={theme}>
-        <OfferBar key={shown.serial} offer={shown} open={undo.offer === shown} undo={undo} />
+        <OfferBar offer={shown} open={undo.offer === shown} undo={undo} />
       </ThemeProvider>
     </StyledEngineProvider>
   );
@@ -47,14 +50,16 @@ interface OfferBarProps {
 function OfferBar({ offer, open, undo }: OfferBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const shownAt = useRef(0);
-  const done = useRef(false);
-  // Said a moment after the bar is there, so that a screen reader hears the change.
-  const [said, setSaid] = useState('');
+  // The offer whose Undo has been pressed: each offer acts once.
+  const taken = useRef<UndoOffer | null>(null);
+  // Said a moment after each offer is there, so that a screen reader hears the change, the
+  // same words for a second removal too.
+  const [said, setSaid] = useState<{ offer: UndoOffer; text: string } | null>(null);
   const { setRoom } = undo;
 
   useEffect(() => {
     shownAt.current = performance.now();
-    const frame = requestAnimationFrame(() => setSaid(SAID[offer.removal.kind]));
+    const frame = requestAnimationFrame(() => setSaid({ offer, text: SAID[offer.removal.kind] }));
     return () => cancelAnimationFrame(frame);
   }, [offer]);
 
@@ -74,8 +79,8 @@ function OfferBar({ offer, open, undo }: OfferBarProps) {
   const press = (event: MouseEvent<HTMLButtonElement>) => {
     // The rest of a double tap on a remove button lands where the bar comes up.
     const early = event.detail > 0 && performance.now() - shownAt.current < SLIP_MS;
-    if (done.current || early) return;
-    done.current = true;
+    if (taken.current === offer || early) return;
+    taken.current = offer;
     undo.undo(offer, document.activeElement === event.currentTarget);
   };
 
@@ -83,13 +88,14 @@ function OfferBar({ offer, open, undo }: OfferBarProps) {
     <Snackbar
       ref={bar}
       open={open}
-      autoHideDuration={UNDO_SHOWS_MS}
+      // The bar's clock starts again when this changes: a new offer gets its whole time.
+      autoHideDuration={UNDO_SHOWS_MS + (offer.serial % 2)}
       onClose={(_, reason) => {
         // A tap elsewhere on the page is for the page: the bar stays until its time is up.
         if (reason !== 'clickaway') undo.dismiss(offer);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={said}
+      message={said?.offer === offer ? said.text : ''}
       action={
         <Button variant="text" onClick={press} sx={UNDO_BUTTON}>
           Undo
