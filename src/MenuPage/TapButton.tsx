@@ -12,6 +12,14 @@ export interface TapButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> 
  * button, which a list of hundreds of them pays for on every tap and every scrolled row.
  */
 export function TapButton({ variant = 'icon', className, ...props }: TapButtonProps) {
+  return <button type="button" className={tapButtonClass(variant, className)} {...props} />;
+}
+
+/**
+ * The classes of a TapButton, for a `<button type="button">` written out where it is built by
+ * the hundred: the list's buttons then cost no component of their own.
+ */
+export function tapButtonClass(variant: TapButtonProps['variant'] = 'icon', className?: string) {
   const base = variant === 'icon' ? `${styles.button} ${styles.icon}` : styles.button;
-  return <button type="button" className={className ? `${base} ${className}` : base} {...props} />;
+  return className ? `${base} ${className}` : base;
 }

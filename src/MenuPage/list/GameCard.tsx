@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import type { _MenupageState } from '../board/MenupageState';
 import glyphs from '../Glyph.module.css';
-import { TapButton } from '../TapButton';
+import { tapButtonClass } from '../TapButton';
 import { followScore } from './followScore';
 import styles from './GameCard.module.css';
 import type { RowSizes } from './RowSizes';
@@ -21,22 +21,25 @@ export interface GameCardProps {
 // The buttons look the same on every card and carry no handler of their own (the list handles
 // every press, by its `data-action`), so each is drawn once and shared by every card.
 const MINUS = (
-  <TapButton
-    className={`${styles.minus} ${glyphs.decrease}`}
+  <button
+    type="button"
+    className={tapButtonClass('icon', `${styles.minus} ${glyphs.decrease}`)}
     aria-label="Decrease score"
     data-action="decrement"
   />
 );
 const PLUS = (
-  <TapButton
-    className={`${styles.plus} ${glyphs.increase}`}
+  <button
+    type="button"
+    className={tapButtonClass('icon', `${styles.plus} ${glyphs.increase}`)}
     aria-label="Increase score"
     data-action="increment"
   />
 );
 const REMOVE = (
-  <TapButton
-    className={`${styles.remove} ${glyphs.removeGame}`}
+  <button
+    type="button"
+    className={tapButtonClass('icon', `${styles.remove} ${glyphs.removeGame}`)}
     aria-label="Remove game"
     data-action="remove-game"
   />

@@ -3,7 +3,7 @@ import type { Player } from '../../models/player';
 import { gameKey } from '../board/gameKey';
 import type { _MenupageState } from '../board/MenupageState';
 import glyphs from '../Glyph.module.css';
-import { TapButton } from '../TapButton';
+import { tapButtonClass } from '../TapButton';
 import { GameCard } from './GameCard';
 import type { ListLayout } from './ListLayout';
 import styles from './PlayerSection.module.css';
@@ -74,9 +74,9 @@ export const PlayerSection = memo(function PlayerSection({
     >
       <div className={styles.header} ref={measureHeader} data-place={place}>
         <h2 className={styles.heading}>
-          <TapButton
-            variant="plain"
-            className={styles.toggle}
+          <button
+            type="button"
+            className={tapButtonClass('plain', styles.toggle)}
             aria-expanded={expanded}
             aria-controls={expanded ? cardsId : undefined}
             aria-label={shown === player.name ? undefined : player.name}
@@ -89,10 +89,11 @@ export const PlayerSection = memo(function PlayerSection({
             >
               {shown}
             </span>
-          </TapButton>
+          </button>
         </h2>
-        <TapButton
-          className={`${styles.delete} ${glyphs.deletePlayer}`}
+        <button
+          type="button"
+          className={tapButtonClass('icon', `${styles.delete} ${glyphs.deletePlayer}`)}
           aria-label="Delete player"
           data-action="remove-player"
         />
