@@ -88,8 +88,8 @@ export class _MenupageState {
 
   removeGame(g: number): RemovedGame {
     checkPosition(g, this.games.length, 'Game');
-    const entries = this.players.map((player) => player.games.splice(g, 1)[0] as Game);
-    const [game] = this.games.splice(g, 1) as [Game];
+    const entries = this.players.map((player) => takeAt(player.games, g));
+    const game = takeAt(this.games, g);
     this.#changed(true);
     return { kind: 'game', game, at: g, players: [...this.players], entries };
   }
@@ -152,4 +152,16 @@ export class _MenupageState {
     if (shape) this.#shapeVersion++;
     this.#pageListeners.notify();
   }
+}
+
+/**
+ * Takes the item at `at` out of `items`, moving the rest up: what `splice(at, 1)[0]` does,
+ * without the array it returns. Removing a game does this for every player: at 10,000 players
+ * those arrays made the board's own part of a removal about a sixth longer.
+ */
+function takeAt<T>(items: T[], at: number): T {
+  const item = items[at] as T;
+  for (let i = at; i < items.length - 1; i++) items[i] = items[i + 1] as T;
+  items.pop();
+  return item;
 }
