@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import type { Game } from '../../models/game';
 import type { _MenupageState } from '../board/MenupageState';
 import glyphs from '../Glyph.module.css';
 import { tapButtonClass } from '../TapButton';
@@ -12,7 +13,8 @@ export interface GameCardProps {
   /** Positions as of this redraw; the list reads them from the card when a button is pressed. */
   p: number;
   g: number;
-  gameName: string;
+  /** The player's own record of the game, whose name and score the card shows. */
+  entry: Game;
   /** From the top of its section. */
   top: number;
   sizes: RowSizes;
@@ -45,14 +47,8 @@ const REMOVE = (
   />
 );
 
-export const GameCard = memo(function GameCard({
-  board,
-  p,
-  g,
-  gameName,
-  top,
-  sizes,
-}: GameCardProps) {
+export const GameCard = memo(function GameCard({ board, p, g, entry, top, sizes }: GameCardProps) {
+  const { gameName } = entry;
   // Cards are keyed by game: the one this card was built for stays its game.
   const [game] = useState(() => board.games[g]);
   const measure = useCallback(
@@ -60,11 +56,9 @@ export const GameCard = memo(function GameCard({
       element && game ? sizes.observe(element, { game }) : undefined,
     [sizes, game],
   );
-  // The player's own record of this game; a deleted player's place shows another player's.
-  const entry = board.players[p]?.games[g];
+  // A new entry when another player comes to this place (one before it was deleted).
   const showScore = useCallback(
-    (output: HTMLOutputElement | null) =>
-      output && entry ? followScore(board, entry, output) : undefined,
+    (output: HTMLOutputElement | null) => (output ? followScore(board, entry, output) : undefined),
     [board, entry],
   );
 

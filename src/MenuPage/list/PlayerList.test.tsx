@@ -83,3 +83,15 @@ describe('focus after a removal', () => {
     expect(focusedName()).toBe('Add');
   });
 });
+
+it('shows every player with its own scores when the players move up after a deletion', async () => {
+  const { user, board } = renderPage(boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X'] }));
+  board.players.forEach((player, p) => {
+    (player.games[0] as { score: bigint }).score = BigInt(p + 5);
+  });
+  const score = (name: string) => within(section(name)).getByRole('status');
+  await user.click(button(section('Ann'), 'Delete player'));
+  expect([score('Ben'), score('Cy')].map((output) => output.textContent)).toEqual(['6', '7']);
+  await user.click(button(section('Cy'), 'Increase score'));
+  expect([score('Ben'), score('Cy')].map((output) => output.textContent)).toEqual(['6', '8']);
+});

@@ -59,7 +59,7 @@ export const PlayerSection = memo(function PlayerSection({
         board={board}
         p={place}
         g={g}
-        gameName={game.gameName}
+        entry={game}
         top={headerHeight + layout.cardStart(g)}
         sizes={sizes}
       />,
