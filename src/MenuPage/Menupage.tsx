@@ -10,6 +10,7 @@ import { TitleBar } from './TitleBar';
 import { LazyUndoBar } from './undo/LazyUndoBar';
 import { useUndo } from './undo/useUndo';
 import { useGuardedEvening } from './useGuardedEvening';
+import { whenIdle } from './whenIdle';
 
 export interface MenupageProps {
   /** A board filled beforehand; the app itself starts with a new, empty one. */
@@ -25,7 +26,7 @@ export function Menupage({ board: given }: MenupageProps) {
   const undo = useUndo(board, list);
   useGuardedEvening(board);
 
-  useEffect(() => whenIdle(() => setDialogsWanted(true)), []);
+  useEffect(() => whenIdle(() => setDialogsWanted(true), 2000), []);
   useDialogHistory(dialog !== null, () => setDialog(null));
 
   const openChooser = useCallback(() => {
@@ -61,13 +62,4 @@ export function Menupage({ board: given }: MenupageProps) {
       )}
     </div>
   );
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
 }

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { whenIdle } from '../whenIdle';
 import type { Undo } from './useUndo';
 
 type Bar = ComponentType<{ undo: Undo }>;
@@ -39,7 +40,7 @@ export function LazyUndoBar({ undo }: { undo: Undo }) {
         () => {},
       );
     if (wanted) void load();
-    const idle = whenIdle(load);
+    const idle = whenIdle(load, 3000);
     return () => {
       live = false;
       idle();
@@ -47,13 +48,4 @@ export function LazyUndoBar({ undo }: { undo: Undo }) {
   }, [Bar, wanted]);
 
   return Bar ? <Bar undo={undo} /> : null;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 300);
-  return () => clearTimeout(handle);
 }
