@@ -1,3 +1,4 @@
+import { firstAbove } from './firstAbove';
 import type { RowRun } from './RowRun';
 
 export interface LayoutInput {
@@ -61,7 +62,9 @@ export class ListLayout {
 
   /** Where a section begins; `sections` gives the end of the list. */
   sectionStart(place: number): number {
-    const unfolded = place - lowerBound(this.#foldedPlaces, place);
+    // Places are whole numbers: those up to place - 1 are the ones before it.
+    const folded = this.#foldedPlaces;
+    const unfolded = place - firstAbove(folded.length, (i) => folded[i] as number, place - 1);
     return this.#headers.start(place) + unfolded * this.cardsHeight;
   }
 
@@ -80,14 +83,8 @@ export class ListLayout {
 
   /** The place whose section holds this offset, clamped to the list. */
   sectionAt(offset: number): number {
-    let low = 0;
-    let high = this.sections;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (this.sectionStart(middle) <= offset) low = middle + 1;
-      else high = middle;
-    }
-    return Math.min(this.sections - 1, Math.max(0, low - 1));
+    const next = firstAbove(this.sections, (place) => this.sectionStart(place), offset);
+    return Math.min(this.sections - 1, Math.max(0, next - 1));
   }
 
   /** The card whose row (card and gap below it) holds this offset from the first card. */
@@ -120,16 +117,4 @@ export class ListLayout {
     const rowHeight = this.cardStart(g + 1) - this.cardStart(g);
     return start + this.headerHeight(at) + this.cardStart(g) + Math.min(within, rowHeight);
   }
-}
-
-/** How many values of an ascending array are less than `value`. */
-function lowerBound(values: readonly number[], value: number): number {
-  let low = 0;
-  let high = values.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if ((values[middle] as number) < value) low = middle + 1;
-    else high = middle;
-  }
-  return low;
 }

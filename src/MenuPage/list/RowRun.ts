@@ -1,3 +1,5 @@
+import { firstAbove } from './firstAbove';
+
 /**
  * Rows one after another, from their heights: where each begins, and which holds an offset.
  * Built once for a set of heights, so that what is laid out over it (folds) costs nothing per row.
@@ -33,18 +35,7 @@ export class RowRun {
 
   /** The row that holds this offset, clamped to the run. */
   at(offset: number): number {
-    return Math.min(this.length - 1, Math.max(0, upperBound(this.#starts, offset) - 1));
+    const next = firstAbove(this.#starts.length, (i) => this.#starts[i] as number, offset);
+    return Math.min(this.length - 1, Math.max(0, next - 1));
   }
-}
-
-/** The first index whose value is greater than `value`, in an ascending array. */
-function upperBound(values: ArrayLike<number>, value: number): number {
-  let low = 0;
-  let high = values.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if ((values[middle] as number) <= value) low = middle + 1;
-    else high = middle;
-  }
-  return low;
 }
