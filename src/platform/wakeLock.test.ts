@@ -113,3 +113,22 @@ describe('the screen wake lock', () => {
     expect(warnings).not.toHaveBeenCalled();
   });
 });
+
+describe('keeping the screen on inside the Android app', () => {
+  it('tells the app once per change of value, however often it is asked', async () => {
+    const set = vi.fn(async () => {});
+    vi.resetModules();
+    vi.doMock('@capacitor/core', () => ({ registerPlugin: () => ({ set }) }));
+    Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
+    try {
+      const { keepScreenOn } = await import('./wakeLock');
+      for (const on of [true, true, true, false, false, true]) keepScreenOn(on);
+      await vi.waitFor(() => expect(set).toHaveBeenCalledTimes(3));
+      await settle();
+      expect(set.mock.calls).toEqual([[{ on: true }], [{ on: false }], [{ on: true }]]);
+    } finally {
+      Reflect.deleteProperty(window, 'Capacitor');
+      vi.doUnmock('@capacitor/core');
+    }
+  });
+});

@@ -80,6 +80,8 @@ interface ScreenOnPlugin {
 
 let browserLock: ScreenWakeLock | null = null;
 let nativeCalls: Promise<unknown> = Promise.resolve();
+/** What the Android app was last told: every call crosses the bridge to the native side. */
+let nativeOn: boolean | null = null;
 
 /**
  * Keeps the screen from going dark while `on`: a game evening is long and a score is read
@@ -92,6 +94,8 @@ export function keepScreenOn(on: boolean): void {
     browserLock.keep(on);
     return;
   }
+  if (on === nativeOn) return;
+  nativeOn = on;
   nativeCalls = nativeCalls
     .then(async () => {
       const { registerPlugin } = await import('@capacitor/core');
