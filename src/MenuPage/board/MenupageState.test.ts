@@ -183,6 +183,20 @@ describe('redraws', () => {
     expect(board.shapeVersion).toBe(shape + 7);
   });
 
+  it('tells which list changed: the players or the games', () => {
+    const { board } = setup({ players: ['Ann'], games: ['X'] });
+    const versions = () => [board.playersVersion, board.gamesVersion];
+    const [players, games] = versions();
+    board.incrementScore(0, 0);
+    expect(versions()).toEqual([players, games]);
+    board.restoreGame(board.removeGame(0));
+    board.addGame('Y');
+    expect(versions()).toEqual([players, (games as number) + 3]);
+    board.restorePlayer(board.removePlayer(0));
+    board.addPlayer('Ben');
+    expect(versions()).toEqual([(players as number) + 3, (games as number) + 3]);
+  });
+
   it('setAddChoice redraws only the chooser, and only on a change', () => {
     const { board, redraws, choiceRedraws } = setup();
     board.setAddChoice(1);

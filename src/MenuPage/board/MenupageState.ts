@@ -52,7 +52,8 @@ export class _MenupageState {
   readonly playerNameInput = new TextBuffer();
   readonly gameNameInput = new TextBuffer();
 
-  #shapeVersion = 0;
+  #playersVersion = 0;
+  #gamesVersion = 0;
   readonly #pageListeners = new Listeners();
   readonly #choiceListeners = new Listeners();
 
@@ -61,7 +62,17 @@ export class _MenupageState {
    * that show no score redraw on this alone.
    */
   get shapeVersion(): number {
-    return this.#shapeVersion;
+    return this.#playersVersion + this.#gamesVersion;
+  }
+
+  /** Grows whenever a player is added, removed or put back. */
+  get playersVersion(): number {
+    return this.#playersVersion;
+  }
+
+  /** Grows whenever a game is added, removed or put back. */
+  get gamesVersion(): number {
+    return this.#gamesVersion;
   }
 
   subscribe = this.#pageListeners.subscribe;
@@ -70,19 +81,19 @@ export class _MenupageState {
 
   addPlayer(name: string): void {
     this.players.push(new Player(name, this.games));
-    this.#changed(true);
+    this.#changed('players');
   }
 
   addGame(name: string): void {
     this.games.push(new Game(name));
     for (const player of this.players) player.games.push(new Game(name));
-    this.#changed(true);
+    this.#changed('games');
   }
 
   removePlayer(p: number): RemovedPlayer {
     checkPosition(p, this.players.length, 'Player');
     const [player] = this.players.splice(p, 1) as [Player];
-    this.#changed(true);
+    this.#changed('players');
     return { kind: 'player', player, at: p, games: [...this.games], entries: [...player.games] };
   }
 
@@ -90,7 +101,7 @@ export class _MenupageState {
     checkPosition(g, this.games.length, 'Game');
     const entries = this.players.map((player) => takeAt(player.games, g));
     const game = takeAt(this.games, g);
-    this.#changed(true);
+    this.#changed('games');
     return { kind: 'game', game, at: g, players: [...this.players], entries };
   }
 
@@ -105,7 +116,7 @@ export class _MenupageState {
     const held = new Map(removed.games.map((game, g) => [game, removed.entries[g]]));
     player.games = this.games.map((game) => held.get(game) ?? new Game(game.gameName));
     this.players.splice(at, 0, player);
-    this.#changed(true);
+    this.#changed('players');
   }
 
   /**
@@ -121,7 +132,7 @@ export class _MenupageState {
       player.games.splice(at, 0, held.get(player) ?? new Game(game.gameName));
     }
     this.games.splice(at, 0, game);
-    this.#changed(true);
+    this.#changed('games');
   }
 
   incrementScore(p: number, g: number): void {
@@ -145,11 +156,13 @@ export class _MenupageState {
     const player = this.players[p] as Player;
     const game = player.games[g] as Game;
     game.score = BigInt.asIntN(64, game.score + step);
-    this.#changed(false);
+    this.#changed(null);
   }
 
-  #changed(shape: boolean): void {
-    if (shape) this.#shapeVersion++;
+  /** `players` or `games` when that list changed, null for a score. */
+  #changed(list: 'players' | 'games' | null): void {
+    if (list === 'players') this.#playersVersion++;
+    else if (list === 'games') this.#gamesVersion++;
     this.#pageListeners.notify();
   }
 }
