@@ -1,16 +1,25 @@
 import { render, screen } from '@testing-library/react';
-import { TapShield } from './tapShield';
+import { FINGER_PX, TapShield } from './tapShield';
 import { isTouchPress, SLIP_MS } from './touchPress';
 
-function click(target: Element, { pointerType = 'touch', detail = 1 } = {}) {
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail });
+function click(
+  target: Element,
+  { pointerType = 'touch', detail = 1, x = 100, y = 100 } = {},
+): MouseEvent {
+  const event = new MouseEvent('click', {
+    bubbles: true,
+    cancelable: true,
+    detail,
+    clientX: x,
+    clientY: y,
+  });
   Object.defineProperty(event, 'pointerType', { value: pointerType });
   target.dispatchEvent(event);
   return event;
 }
 
-// Each shield listens on the document from its first raise on: one left raised would keep the
-// next test's taps off, so every test ends with its shield's time run out.
+// Each shield listens on the document: one left raised would keep the next test's taps off,
+// so every test ends with its shield's time run out.
 const clocks: { now: number }[] = [];
 afterEach(() => {
   for (const clock of clocks.splice(0)) clock.now += 60_000;
@@ -33,10 +42,17 @@ function setup() {
       </div>
     </>,
   );
+  const cancel = screen.getByRole('button', { name: 'Cancel' });
   return {
     shield,
     pressed,
     plus: screen.getByRole('button', { name: 'Plus' }),
+    /** A tap on the dialog's Cancel at (x, y) that closes it: the shield goes up there. */
+    closeWith: (how: Parameters<typeof click>[1] = {}) => {
+      click(cancel, how);
+      shield.raise();
+      pressed.mockClear();
+    },
     later: (ms: number) => {
       clock.now += ms;
     },
@@ -44,16 +60,30 @@ function setup() {
 }
 
 describe('the tap shield', () => {
-  it('keeps a burst of taps off the page until they pause', () => {
-    const { shield, pressed, plus, later } = setup();
-    shield.raise();
+  it('keeps a burst of taps where the closing tap was off the page until they pause', () => {
+    const { shield, pressed, plus, later, closeWith } = setup();
+    closeWith();
     for (let i = 0; i < 50; i++) {
       later(SLIP_MS - 1);
-      expect(click(plus).defaultPrevented).toBe(true);
+      expect(click(plus, { x: 100 + (i % 3) * 10 }).defaultPrevented).toBe(true);
     }
     expect(pressed).not.toHaveBeenCalled();
     later(SLIP_MS);
     click(plus);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(shield.latestTap()).toMatchObject({ x: 100, y: 100 });
+  });
+
+  it.each([
+    ['a finger’s width away', { x: 100 + FINGER_PX + 1 }],
+    ['below the spot', { y: 100 + FINGER_PX + 1 }],
+  ])('lets a tap %s through at once, and a stopped one does not hold it up', (_, where) => {
+    const { pressed, plus, later, closeWith } = setup();
+    closeWith();
+    later(50);
+    expect(click(plus).defaultPrevented).toBe(true);
+    later(50);
+    click(plus, where);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 
@@ -61,16 +91,29 @@ describe('the tap shield', () => {
     ['a mouse click', { pointerType: 'mouse' }],
     ['a key press', { pointerType: '', detail: 0 }],
   ])('lets %s through', (_, how) => {
-    const { shield, pressed, plus } = setup();
-    shield.raise();
+    const { pressed, plus, closeWith } = setup();
+    closeWith();
     click(plus, how);
     expect(pressed).toHaveBeenCalledTimes(1);
-    expect(shield.raised).toBe(true);
+  });
+
+  it('stops the second click of a mouse’s double click', () => {
+    const { pressed, plus, closeWith } = setup();
+    closeWith({ pointerType: 'mouse' });
+    click(plus, { pointerType: 'mouse', detail: 2 });
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it('guards nothing after a dialog was closed by a key', () => {
+    const { pressed, plus, closeWith } = setup();
+    closeWith({ pointerType: '', detail: 0 });
+    click(plus);
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   it('lets taps on a dialog through, which keeps its own', () => {
-    const { shield, pressed } = setup();
-    shield.raise();
+    const { pressed, closeWith } = setup();
+    closeWith();
     click(screen.getByRole('button', { name: 'Cancel' }));
     expect(pressed).toHaveBeenCalledTimes(1);
   });
@@ -78,7 +121,8 @@ describe('the tap shield', () => {
   it('does nothing until raised', () => {
     const { pressed, plus } = setup();
     click(plus);
-    expect(pressed).toHaveBeenCalledTimes(1);
+    click(plus);
+    expect(pressed).toHaveBeenCalledTimes(2);
   });
 });
 

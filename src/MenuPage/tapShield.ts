@@ -1,42 +1,101 @@
 import { isTouchPress, SLIP_MS } from './touchPress';
 
-/** Taps on these go through: a dialog keeps its own taps until it is fully shown. */
+/** A finger's width (Material's 48 dp touch target): where the rest of a tap lands. */
+export const FINGER_PX = 48;
+
+/** Taps on these are their own: a dialog keeps its own taps. */
 const DIALOGS = '.MuiModal-root';
 
+/** Where and when a tap was made. */
+export interface Tap {
+  x: number;
+  y: number;
+  at: number;
+}
+
+type Click = Pick<MouseEvent, 'detail' | 'clientX' | 'clientY'> & Partial<PointerEvent>;
+
 /**
- * Keeps taps off the page for a moment after something closed under the finger (a dialog, the
- * undo bar): the rest of a double tap, or of a burst of taps on Cancel, would land on whatever
- * was under it. Every tap it stops holds it up a little longer, so a burst is stopped whole.
+ * Whether a click can be the rest of a tap before it: a finger's (it lands again before the
+ * eye has caught up), or the second click of a mouse's double click. A key press never is.
  */
-export class TapShield {
-  #until = Number.NEGATIVE_INFINITY;
-  #installed = false;
+export function mayBeSlip(event: Click): boolean {
+  return isTouchPress(event) || event.detail >= 2;
+}
+
+/** Whether a click lands within a finger's width of a tap. */
+export function lands(event: Click, on: Pick<Tap, 'x' | 'y'>): boolean {
+  return Math.hypot(event.clientX - on.x, event.clientY - on.y) <= FINGER_PX;
+}
+
+/**
+ * Spots where the rest of a tap may land, each for a while. A click that lands on one is
+ * taken for more of the same tap, and keeps its own spot for as long again: a burst of taps
+ * at one spot is stopped whole, while a tap anywhere else goes through.
+ */
+export class SlipSpots {
+  #spots: { x: number; y: number; until: number }[] = [];
   readonly #now: () => number;
 
   constructor(now: () => number = () => performance.now()) {
     this.#now = now;
   }
 
+  /** Guards the spot of `tap` until `ms` after it was made. */
+  add(tap: Tap, ms: number): void {
+    this.#spots.push({ x: tap.x, y: tap.y, until: tap.at + ms });
+  }
+
+  clear(): void {
+    this.#spots = [];
+  }
+
+  /** Whether `event` is the rest of a guarded tap. */
+  hits(event: Click, ms = SLIP_MS): boolean {
+    const now = this.#now();
+    this.#spots = this.#spots.filter((spot) => spot.until > now);
+    if (!mayBeSlip(event) || !this.#spots.some((spot) => lands(event, spot))) return false;
+    this.add({ x: event.clientX, y: event.clientY, at: now }, ms);
+    return true;
+  }
+}
+
+/**
+ * Keeps the rest of a tap off the page where it lands, for a moment after something closed
+ * under the finger (a dialog, the undo bar): the second tap of a double tap on a dialog's
+ * button would land on whatever was under it. Taps anywhere else go through at once.
+ */
+export class TapShield {
+  readonly #spots: SlipSpots;
+  readonly #now: () => number;
+  #latest: Tap | null = null;
+
+  constructor(now: () => number = () => performance.now()) {
+    this.#now = now;
+    this.#spots = new SlipSpots(now);
+    // On the document and capturing: before React, which listens on the page's root.
+    if (typeof document !== 'undefined') document.addEventListener('click', this.stop, true);
+  }
+
+  /** Guards the spot of the tap just made (none after a key press), for `ms`. */
   raise(ms = SLIP_MS): void {
-    this.#until = Math.max(this.#until, this.#now() + ms);
-    if (!this.#installed && typeof document !== 'undefined') {
-      this.#installed = true;
-      // On the document and capturing: before React, which listens on the page's root.
-      document.addEventListener('click', this.stop, true);
-    }
+    const tap = this.latestTap();
+    if (tap) this.#spots.add(tap, ms);
   }
 
-  get raised(): boolean {
-    return this.#now() < this.#until;
+  /** The latest tap of a finger or a mouse, if it was made within `ms`. */
+  latestTap(ms = SLIP_MS): Tap | null {
+    const tap = this.#latest;
+    return tap && this.#now() - tap.at <= ms ? tap : null;
   }
 
-  /** Stops a tap while raised; returns whether it did. */
+  /** Stops a click that is the rest of a guarded tap; returns whether it did. */
   stop = (event: MouseEvent): boolean => {
-    if (!this.raised || !isTouchPress(event)) return false;
+    if (event.detail > 0) this.#latest = { x: event.clientX, y: event.clientY, at: this.#now() };
     if (event.target instanceof Element && event.target.closest(DIALOGS)) return false;
+    if (!this.#spots.hits(event)) return false;
     event.stopPropagation();
     event.preventDefault();
-    this.raise();
     return true;
   };
 }

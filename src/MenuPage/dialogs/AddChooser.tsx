@@ -6,7 +6,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useId } from 'react';
-import { useAddChoice } from '../board/hooks';
+import { useAddChoice, useBoardShape } from '../board/hooks';
 import type { _MenupageState, AddChoice } from '../board/MenupageState';
 import { AppDialog } from './AppDialog';
 
@@ -28,6 +28,8 @@ export interface AddChooserProps {
 
 export function AddChooser({ board, open, onCancel, onNext, onEnter, onExited }: AddChooserProps) {
   const choice = useAddChoice(board);
+  // What "New Game" says and takes follows the players there are, while the chooser is open.
+  useBoardShape(board);
   const gameLabelId = useId();
   const gameHintId = useId();
   const noPlayers = board.players.length === 0;

@@ -20,18 +20,16 @@ function AddDialogs({ board, dialog, onDialogChange, onAllClosed }: AddDialogsPr
   // A name dialog waits until the chooser has faded out, so that two never overlap.
   const [chooserShown, setChooserShown] = useState(false);
   const current = useRef(dialog);
-  // However the last dialog closed (Add, Cancel, a tap outside, back), the rest of the taps
-  // that closed it are kept off the page below, while it fades out and a moment after.
+  // However a dialog closed (Add, Cancel, Next, a tap outside), the rest of the tap that
+  // closed it is kept off the page below, where it lands.
   useEffect(() => {
-    if (dialog === null && current.current !== null) tapShield.raise();
+    if (dialog !== current.current && current.current !== null) tapShield.raise();
     current.current = dialog;
   });
 
   const close = () => onDialogChange(null);
   const exited = () => {
-    if (current.current !== null) return;
-    tapShield.raise();
-    onAllClosed();
+    if (current.current === null) onAllClosed();
   };
 
   return (
