@@ -52,10 +52,23 @@ export class ScoreBoardPage {
     for (const name of games) await this.add('New Game', name);
   }
 
-  /** Starts the prepared-board page: "Player 1"… each with "Game 1"…, filled before drawing. */
-  async startPrepared({ players, games }: { players: number; games: number }) {
+  /**
+   * Starts the prepared-board page: "Player 1"… each with "Game 1"…, filled before drawing;
+   * `long` names them "Player 1 of the long evening by the lake"…, two lines each.
+   */
+  async startPrepared({
+    players,
+    games,
+    long = false,
+  }: {
+    players: number;
+    games: number;
+    long?: boolean;
+  }) {
     const url = new URL(served(BOARD_URL));
-    url.search = new URLSearchParams({ players: `${players}`, games: `${games}` }).toString();
+    const query = new URLSearchParams({ players: `${players}`, games: `${games}` });
+    if (long) query.set('long', '');
+    url.search = query.toString();
     await this.start(url.href);
   }
 

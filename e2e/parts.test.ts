@@ -124,6 +124,8 @@ test('a failed load with a newer version on the server says so, and reopens only
   await reopened;
   await app.isReady();
   expect(await page.evaluate(() => 'sameRun' in window)).toBe(false);
+  // The reopened page's own requests may still be on their way through the route.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a reset load on the app itself leaves the start page live, and Add loads it again', async ({

@@ -163,3 +163,123 @@ test('two taps at different places 500 ms apart both count, on rows that moved t
   await expect(app.section('Ann').getByRole('group')).toHaveCount(1);
   expect(await page.getByRole('group').getAttribute('aria-label')).toBe('Y');
 });
+
+type Closing = 'Add' | 'Cancel' | 'a tap outside' | 'Undo';
+
+/** Closes a name dialog, or the undo bar, with a tap; returns where the tap landed. */
+async function closeWith(app: ScoreBoardPage, closing: Closing) {
+  const { page } = app;
+  if (closing === 'Undo') {
+    await app.section('Extra').getByRole('button', { name: 'Delete player' }).tap();
+    const undo = page.getByRole('status').getByRole('button', { name: 'Undo' });
+    await expect(undo).toBeVisible();
+    await app.pause(SLIP_MS + 50);
+    const spot = await app.spotOf(undo);
+    await page.touchscreen.tap(spot.x, spot.y);
+    return spot;
+  }
+  const dialog = await app.openNameDialog('New Player');
+  await dialog.getByRole('textbox').fill('Extra');
+  const spot =
+    closing === 'a tap outside'
+      ? { x: 20, y: (page.viewportSize()?.height ?? 800) - 20 }
+      : await app.spotOf(dialog.getByRole('button', { name: closing }));
+  await page.touchscreen.tap(spot.x, spot.y);
+  return spot;
+}
+
+for (const closing of ['Add', 'Cancel', 'a tap outside', 'Undo'] as const) {
+  test(`a tap elsewhere 300, 400 and 500 ms after ${closing} counts`, async ({ app, page }) => {
+    await settled(app, ['Ann', 'Extra'], ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+    const score = app.card('Ann', 'A').getByRole('status');
+    const plus = await app.spotOf(
+      app.card('Ann', 'A').getByRole('button', { name: 'Increase score' }),
+    );
+    let taps = 0;
+    for (const after of [300, 400, 500]) {
+      const closed = await closeWith(app, closing);
+      expect(Math.abs(closed.y - plus.y)).toBeGreaterThan(100);
+      await app.pause(after);
+      await page.touchscreen.tap(plus.x, plus.y);
+      await expect(score).toHaveText(String(++taps));
+      await app.allClosed();
+      await app.pause(SLIP_MS + 50);
+    }
+  });
+}
+
+for (const gap of [300, 450, 600]) {
+  test(`a slow double tap on Add, ${gap} ms apart, leaves the chooser open`, async ({
+    app,
+    page,
+  }) => {
+    await settled(app, ['Ann'], ['X']);
+    const spot = await app.spotOf(app.addButton);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.pause(gap);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.pause(SLIP_MS);
+    await expect(app.chooser).toBeVisible();
+    // A deliberate tap outside, later, still closes it.
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.allClosed();
+  });
+
+  test(`a slow double tap on Next, ${gap} ms apart, leaves the name dialog open with nothing added`, async ({
+    app,
+    page,
+  }) => {
+    await settled(app, ['Ann'], ['X']);
+    const chooser = await app.openChooser();
+    await chooser.getByRole('radio', { name: 'New Player' }).check();
+    const spot = await app.spotOf(chooser.getByRole('button', { name: 'Next' }));
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.pause(gap);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.pause(SLIP_MS);
+    const dialog = app.nameDialog('New Player');
+    await expect(dialog).toBeVisible();
+    // The page under the dialog is hidden from the accessibility tree while it is open.
+    expect(await page.locator('main h2').allTextContents()).toEqual(['Ann']);
+    await expect(page.locator('main output')).toHaveText(['0']);
+  });
+}
+
+test('a "+" tapped just after a scroll stops counts, every time', async ({ app, page }) => {
+  // Names of two lines: rows are measured taller than first laid out as they come into view.
+  await app.startPrepared({ players: 40, games: 3, long: true });
+  await app.pause(SLIP_MS);
+  // Rows move (a game is removed); the list is scrolled on in steps, as a slow drag does, while
+  // the rows that come into view are measured and move again; the finger lands on a "+" that
+  // has stayed put since the scroll stopped.
+  const first = app.card(
+    'Player 1 of the long evening by the lake',
+    'Game 1 of the long evening by the lake',
+  );
+  await first.getByRole('button', { name: 'Remove game' }).tap();
+  await page.locator('main').evaluate(async (scroller) => {
+    for (let step = 0; step < 12; step++) {
+      scroller.scrollBy(0, 90);
+      await new Promise((done) => setTimeout(done, 60));
+    }
+  });
+  await app.pause(120);
+  const shown = await page.locator('main [role="group"]').evaluateAll((cards) => {
+    const list = document.querySelector('main')?.getBoundingClientRect();
+    const card = cards.find((c) => {
+      const box = c.getBoundingClientRect();
+      return list && box.top > list.top + 40 && box.bottom < list.bottom - 40;
+    });
+    return card ? [card.closest('section')?.ariaLabel, card.ariaLabel] : null;
+  });
+  expect(shown).not.toBeNull();
+  const [player, game] = shown as [string, string];
+  const spot = await app.spotOf(
+    app.card(player, game).getByRole('button', { name: 'Increase score' }),
+  );
+  for (let tap = 0; tap < 3; tap++) {
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.pause(200);
+  }
+  await expect(app.card(player, game).getByRole('status')).toHaveText('3');
+});

@@ -87,3 +87,113 @@ test('Tab reaches Undo from Add; focus goes on after each removal', async ({ app
   await expect.poll(focused).toBe('Add');
   await expect(app.sections).toHaveCount(0);
 });
+
+/** The list's height and where its last card ends, from the top of the list's content. */
+const listEnd = (app: ScoreBoardPage) =>
+  app.page.locator('main').evaluate((scroller) => {
+    const cards = [...scroller.querySelectorAll('[role="group"]')];
+    const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+    const bottoms = cards.map((card) => card.getBoundingClientRect().bottom - top);
+    return { scrollHeight: scroller.scrollHeight, lastCard: Math.max(...bottoms) };
+  });
+
+for (const goes of ['Escape', 'Undo', 'its time running out'] as const) {
+  test(`once the bar goes by ${goes}, the list is no taller than its rows`, async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(30_000);
+    await app.startPrepared({ players: 3, games: 6 });
+    await app.section('Player 1').getByRole('button', { name: 'Delete player' }).tap();
+    const bar = undoBar(app);
+    await expect(bar).toBeVisible();
+    if (goes === 'Escape') await page.keyboard.press('Escape');
+    if (goes === 'Undo') {
+      await app.pause(400);
+      await bar.getByRole('button', { name: 'Undo' }).tap();
+    }
+    await expect(bar).toHaveCount(0, { timeout: 10_000 });
+    // Dragged to the end: the last card, and nothing but the gap below it.
+    await page.locator('main').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    const { scrollHeight, lastCard } = await listEnd(app);
+    expect(scrollHeight - lastCard).toBeLessThanOrEqual(8);
+  });
+}
+
+test('after a removal at the end, the last card can be scrolled above the bar', async ({
+  app,
+  page,
+}) => {
+  await app.startPrepared({ players: 4, games: 3 });
+  const list = page.locator('main');
+  await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await app.card('Player 4', 'Game 3').getByRole('button', { name: 'Remove game' }).tap();
+  const bar = undoBar(app);
+  await expect(bar).toBeVisible();
+  await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  const barTop = (await bar.boundingBox())?.y ?? 0;
+  const last = await app.card('Player 4', 'Game 2').boundingBox();
+  expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(barTop);
+});
+
+test('a dialog covers the bar: a tap there closes the dialog, and Undo does nothing', async ({
+  app,
+  page,
+}) => {
+  await app.startWith(['Ann', 'Ben'], ['X']);
+  await app.section('Ben').getByRole('button', { name: 'Delete player' }).click();
+  const undo = undoBar(app).getByRole('button', { name: 'Undo' });
+  await expect(undo).toBeVisible();
+  const spot = await app.spotOf(undo);
+  await app.openChooser();
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="status"]') === null,
+    spot,
+  );
+  expect(onTop).toBe(true);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await app.allClosed();
+  await app.pause(200);
+  expect(await page.locator('main h2').allTextContents()).toEqual(['Ann']);
+});
+
+test('a slow double tap on Delete player deletes two, and two Undos bring both back', async ({
+  app,
+  page,
+}) => {
+  await app.startWith(['Ann', 'Ben', 'Cy'], ['X']);
+  await app.card('Ann', 'X').getByRole('button', { name: 'Increase score' }).click();
+  await app.card('Ben', 'X').getByRole('button', { name: 'Decrease score' }).click();
+  await app.pause(400);
+  const spot = await app.spotOf(app.section('Ann').getByRole('button', { name: 'Delete player' }));
+  await page.touchscreen.tap(spot.x, spot.y);
+  await app.pause(450);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Cy']);
+  const bar = undoBar(app);
+  await expect(bar).toHaveText(/^Player deleted: Ben/);
+  for (const back of [
+    ['Ben', 'Cy'],
+    ['Ann', 'Ben', 'Cy'],
+  ]) {
+    await app.pause(400);
+    await bar.getByRole('button', { name: 'Undo' }).tap();
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(back);
+  }
+  await expect(page.locator('main output')).toHaveText(['1', '-1', '0']);
+});
+
+test('the last player, folded, comes back folded when its deletion is undone', async ({
+  app,
+  page,
+}) => {
+  await app.startWith(['Ann', 'Ben'], ['X']);
+  const ben = page.getByRole('button', { name: 'Ben' });
+  await ben.click();
+  await expect(ben).toHaveAttribute('aria-expanded', 'false');
+  await app.section('Ben').getByRole('button', { name: 'Delete player' }).click();
+  await app.pause(400);
+  await undoBar(app).getByRole('button', { name: 'Undo' }).click();
+  await expect(ben).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('button', { name: 'Ann' })).toHaveAttribute('aria-expanded', 'true');
+});

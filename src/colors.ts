@@ -24,6 +24,8 @@ export const COLORS = {
   plus: PLUS,
   card: withAlpha(PLUS, 0.2),
   deletePlayer: '#8F4953',
+  /** The undo bar: the surface darkened by 80 %, as Material draws a snackbar on a light theme. */
+  undoBar: '#323230',
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);

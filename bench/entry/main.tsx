@@ -7,9 +7,12 @@ import { AppFrame } from '../../src/main';
 const params = new URLSearchParams(location.search);
 const count = (key: string, fallback: number) => Number(params.get(key) ?? fallback);
 
+// ?long: names that take two lines, whose rows are measured taller than first laid out.
+const tail = params.has('long') ? ' of the long evening by the lake' : '';
+
 const board = new _MenupageState();
-for (let g = 0; g < count('games', 10); g++) board.addGame(`Game ${g + 1}`);
-for (let p = 0; p < count('players', 8); p++) board.addPlayer(`Player ${p + 1}`);
+for (let g = 0; g < count('games', 10); g++) board.addGame(`Game ${g + 1}${tail}`);
+for (let p = 0; p < count('players', 8); p++) board.addPlayer(`Player ${p + 1}${tail}`);
 
 Object.assign(window, { board });
 performance.mark('board-filled');

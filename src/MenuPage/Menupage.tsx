@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { _MenupageState } from './board/MenupageState';
 import type { OpenDialog } from './dialogs/AddDialogs';
 import { useDialogHistory } from './dialogs/useDialogHistory';
-import { PlayerList, type PlayerListHandle } from './list/PlayerList';
+import { type ListRemoval, ListViewport } from './list/ListViewport';
+import { PlayerList } from './list/PlayerList';
 import styles from './Menupage.module.css';
 import { takeEarlyTap } from './parts/addWait';
 import { LazyDialogs } from './parts/LazyDialogs';
 import { TitleBar } from './TitleBar';
-import { LazyUndoBar } from './undo/LazyUndoBar';
-import { useUndo } from './undo/useUndo';
+import { UNDO_ROOM, UndoBar } from './undo/UndoBar';
+import { UndoRun } from './undo/UndoRun';
 import { useGuardedEvening } from './useGuardedEvening';
 import { whenIdle } from './whenIdle';
 
@@ -19,11 +20,11 @@ export interface MenupageProps {
 
 export function Menupage({ board: given }: MenupageProps) {
   const [board] = useState(() => given ?? new _MenupageState());
+  const [viewport] = useState(() => new ListViewport(board));
+  const [undo] = useState(() => new UndoRun<ListRemoval>(board));
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [dialogsWanted, setDialogsWanted] = useState(false);
   const addButton = useRef<HTMLButtonElement>(null);
-  const list = useRef<PlayerListHandle>(null);
-  const undo = useUndo(board, list);
   useGuardedEvening(board);
 
   useEffect(() => whenIdle(() => setDialogsWanted(true), 2000), []);
@@ -39,18 +40,37 @@ export function Menupage({ board: given }: MenupageProps) {
     if (takeEarlyTap()) openChooser();
   }, [openChooser]);
 
+  // Every removal from the list can be undone while the bar shows, which the list makes room
+  // for below its last row; both change in the redraw of the removal itself.
+  useEffect(() => {
+    viewport.onRemove = (removal) => undo.offer(removal);
+    viewport.onFocusOut = focusAddButton;
+    const followed = undo.connect();
+    const unsubscribe = undo.subscribe(() =>
+      viewport.setEndRoom(undo.getSnapshot().open ? UNDO_ROOM : 0),
+    );
+    return () => {
+      followed();
+      unsubscribe();
+      viewport.onRemove = null;
+    };
+  }, [viewport, undo, focusAddButton]);
+  const undone = useCallback(
+    (removal: ListRemoval, withFocus: boolean) => viewport.restored(removal, withFocus),
+    [viewport],
+  );
+
   return (
     <div className={styles.page}>
       <TitleBar onAdd={openChooser} addButtonRef={addButton} />
       {/* Before the list, so that Tab reaches Undo from Add without passing every row. */}
-      <LazyUndoBar undo={undo} />
-      <PlayerList
-        ref={list}
-        board={board}
-        onRemove={undo.offerUndo}
+      <UndoBar
+        run={undo}
+        dialogOpen={dialog !== null}
+        onUndone={undone}
         onFocusOut={focusAddButton}
-        endRoom={undo.room}
       />
+      <PlayerList viewport={viewport} />
       {dialogsWanted && (
         <LazyDialogs
           board={board}

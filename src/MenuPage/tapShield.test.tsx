@@ -97,11 +97,14 @@ describe('the tap shield', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 
-  it('stops the second click of a mouse’s double click', () => {
+  it('stops the second click of a mouse’s double click, and nothing else after a mouse', () => {
     const { pressed, plus, closeWith } = setup();
     closeWith({ pointerType: 'mouse' });
     click(plus, { pointerType: 'mouse', detail: 2 });
     expect(pressed).not.toHaveBeenCalled();
+    // A finger at the same spot is not the rest of a mouse's click.
+    click(plus);
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   it('guards nothing after a dialog was closed by a key', () => {

@@ -6,26 +6,30 @@ export const FINGER_PX = 48;
 /** Taps on these are their own: a dialog keeps its own taps. */
 const DIALOGS = '.MuiModal-root';
 
-/** Where and when a tap was made. */
+/** Where and when a tap was made, and whether by a finger (or a pen) or a mouse. */
 export interface Tap {
   x: number;
   y: number;
   at: number;
+  finger: boolean;
 }
 
 type Click = Pick<MouseEvent, 'detail' | 'clientX' | 'clientY'> & Partial<PointerEvent>;
 
-/**
- * Whether a click can be the rest of a tap before it: a finger's (it lands again before the
- * eye has caught up), or the second click of a mouse's double click. A key press never is.
- */
-export function mayBeSlip(event: Click): boolean {
-  return isTouchPress(event) || event.detail >= 2;
-}
-
 /** Whether a click lands within a finger's width of a tap. */
 export function lands(event: Click, on: Pick<Tap, 'x' | 'y'>): boolean {
   return Math.hypot(event.clientX - on.x, event.clientY - on.y) <= FINGER_PX;
+}
+
+/**
+ * Whether a click can be the rest of `tap`: landing where it did, by a finger after a finger's
+ * tap (it lands again before the eye has caught up), or as the second click of a mouse's
+ * double click after a mouse's. A key press never is.
+ */
+export function restOf(event: Click, tap: Pick<Tap, 'x' | 'y' | 'finger'>): boolean {
+  const finger = isTouchPress(event);
+  if (finger !== tap.finger || (!finger && event.detail < 2)) return false;
+  return lands(event, tap);
 }
 
 /**
@@ -34,7 +38,7 @@ export function lands(event: Click, on: Pick<Tap, 'x' | 'y'>): boolean {
  * at one spot is stopped whole, while a tap anywhere else goes through.
  */
 export class SlipSpots {
-  #spots: { x: number; y: number; until: number }[] = [];
+  #spots: (Tap & { until: number })[] = [];
   readonly #now: () => number;
 
   constructor(now: () => number = () => performance.now()) {
@@ -43,7 +47,7 @@ export class SlipSpots {
 
   /** Guards the spot of `tap` until `ms` after it was made. */
   add(tap: Tap, ms: number): void {
-    this.#spots.push({ x: tap.x, y: tap.y, until: tap.at + ms });
+    this.#spots.push({ ...tap, until: tap.at + ms });
   }
 
   clear(): void {
@@ -54,8 +58,9 @@ export class SlipSpots {
   hits(event: Click, ms = SLIP_MS): boolean {
     const now = this.#now();
     this.#spots = this.#spots.filter((spot) => spot.until > now);
-    if (!mayBeSlip(event) || !this.#spots.some((spot) => lands(event, spot))) return false;
-    this.add({ x: event.clientX, y: event.clientY, at: now }, ms);
+    const spot = this.#spots.find((guarded) => restOf(event, guarded));
+    if (!spot) return false;
+    this.add({ x: event.clientX, y: event.clientY, at: now, finger: spot.finger }, ms);
     return true;
   }
 }
@@ -91,7 +96,10 @@ export class TapShield {
 
   /** Stops a click that is the rest of a guarded tap; returns whether it did. */
   stop = (event: MouseEvent): boolean => {
-    if (event.detail > 0) this.#latest = { x: event.clientX, y: event.clientY, at: this.#now() };
+    if (event.detail > 0) {
+      const { clientX: x, clientY: y } = event;
+      this.#latest = { x, y, at: this.#now(), finger: isTouchPress(event) };
+    }
     if (event.target instanceof Element && event.target.closest(DIALOGS)) return false;
     if (!this.#spots.hits(event)) return false;
     event.stopPropagation();

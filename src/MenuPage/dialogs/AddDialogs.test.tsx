@@ -48,6 +48,18 @@ describe('the add chooser', () => {
     expect(setup.board.addChoice).toBe(1);
   });
 
+  it('follows the board while open: its second line and its refusal track the players', async () => {
+    const setup = renderPage(boardWith({ players: ['Ann'] }));
+    await setup.openChooser();
+    expect(radio('New Game')).not.toHaveAccessibleDescription();
+    act(() => void setup.board.removePlayer(0));
+    expect(radio('New Game')).toHaveAccessibleDescription(
+      "Games can't be created without any players!",
+    );
+    await setup.user.click(radio('New Game'));
+    expect(setup.board.addChoice).toBeNull();
+  });
+
   it('only closes on Next when nothing was ever chosen', async () => {
     const setup = renderPage();
     const chooser = await setup.openChooser();

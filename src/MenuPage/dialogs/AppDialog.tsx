@@ -4,10 +4,11 @@ import { SlipSpots, tapShield } from '../tapShield';
 
 /**
  * How long after the tap that opened a dialog a tap at the same spot is taken for the rest of
- * it: a slow double tap on a button that opens a dialog lands on the dialog's backdrop or on its
- * button in that spot, and should neither close it nor press that button.
+ * it: the second tap of a slow double tap (up to about 600 ms apart) on a button that opens a
+ * dialog lands on the dialog's backdrop, or on its button in that spot, and should neither
+ * close it nor press that button.
  */
-export const OPENING_SLIP_MS = 600;
+export const OPENING_SLIP_MS = 700;
 
 export interface AppDialogProps extends Omit<DialogProps, 'onClose'> {
   /** A tap outside, Escape or the back gesture. */

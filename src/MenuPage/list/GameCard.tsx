@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import type { Game } from '../../models/game';
 import type { _MenupageState } from '../board/MenupageState';
 import glyphs from '../Glyph.module.css';
@@ -10,12 +10,13 @@ import { isLongName, shownName } from './shownName';
 
 export interface GameCardProps {
   board: _MenupageState;
-  /** Positions as of this redraw; the list reads them from the card when a button is pressed. */
-  p: number;
+  /** The game's position as of this redraw; the list reads it from the card when pressed. */
   g: number;
   /** The player's own record of the game, whose name and score the card shows. */
   entry: Game;
-  /** From the top of its section. */
+  /** The board's master entry of the game, by which its height is kept. */
+  game: Game;
+  /** From the top of its section's first card. */
   top: number;
   sizes: RowSizes;
 }
@@ -47,13 +48,17 @@ const REMOVE = (
   />
 );
 
-export const GameCard = memo(function GameCard({ board, p, g, entry, top, sizes }: GameCardProps) {
+export const GameCard = memo(function GameCard({
+  board,
+  g,
+  entry,
+  game,
+  top,
+  sizes,
+}: GameCardProps) {
   const { gameName } = entry;
-  // Cards are keyed by game: the one this card was built for stays its game.
-  const [game] = useState(() => board.games[g]);
   const measure = useCallback(
-    (element: HTMLDivElement | null) =>
-      element && game ? sizes.observe(element, { game }) : undefined,
+    (element: HTMLDivElement | null) => (element ? sizes.observe(element, { game }) : undefined),
     [sizes, game],
   );
   // A new entry when another player comes to this place (one before it was deleted).
@@ -69,7 +74,6 @@ export const GameCard = memo(function GameCard({ board, p, g, entry, top, sizes 
       className={styles.card}
       role="group"
       aria-label={gameName}
-      data-place={p}
       data-card={g}
       style={{ transform: `translateY(${top}px)` }}
     >

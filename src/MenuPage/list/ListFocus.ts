@@ -56,6 +56,6 @@ function toggle(place: number): Target {
 }
 
 function selector({ place, card, action }: Target): string {
-  const row = card < 0 ? ':not([data-card])' : `[data-card="${card}"]`;
-  return `[data-place="${place}"]${row} [data-action="${action}"]`;
+  const row = card < 0 ? '' : ` [data-card="${card}"]`;
+  return `section[data-place="${place}"]${row} [data-action="${action}"]`;
 }

@@ -3,7 +3,7 @@ import { Player } from '../../models/player';
 import { SLIP_MS } from '../touchPress';
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
-import { MovedRows, type ShownList } from './MovedRows';
+import { MovedRows, type ShownRows } from './MovedRows';
 import { RowRun } from './RowRun';
 
 // Headers of 50 px and cards of 42 px, which with their gap are 50 px rows.
@@ -12,7 +12,8 @@ const ROW = 42 + CARD_GAP;
 const [X, Y, Z] = ['X', 'Y', 'Z'].map((name) => new Game(name)) as [Game, Game, Game];
 const [ann, ben] = ['Ann', 'Ben'].map((name) => new Player(name, [X, Y, Z])) as [Player, Player];
 
-function shown(players: Player[], games: Game[], folded: number[] = [], scrollTop = 0): ShownList {
+/** The list as the screen shows it, scrolled to `top`. */
+function shown(players: Player[], games: Game[], folded: number[] = [], top = 0): ShownRows {
   const layout = new ListLayout({
     headers: new RowRun(players.map(() => HEADER)),
     cards: new RowRun(
@@ -21,14 +22,12 @@ function shown(players: Player[], games: Game[], folded: number[] = [], scrollTo
     ),
     folded: new Set(folded),
   });
-  return { layout, offset: 0, scrollTop, players, games };
+  return { layout, sections: players.map((player, place) => ({ place, player })), games, top };
 }
 
-function setup(first: ShownList) {
+function setup() {
   let now = 1000;
   const rows = new MovedRows(() => now);
-  rows.moved(first);
-  now += 5000;
   return {
     rows,
     later: (ms: number) => {
@@ -42,64 +41,92 @@ const atCard = (index: number) => HEADER + index * ROW + 10;
 
 describe('a tap just after rows moved', () => {
   it('is not taken on the card that took a removed card’s place, until a pause', () => {
-    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
-    rows.moved(shown([ann, ben], [Y, Z]));
+    const { rows, later } = setup();
+    // X is removed: Y moves up into its place.
+    rows.moving(shown([ann, ben], [X, Y, Z]));
     later(80);
     expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
-    later(SLIP_MS - 1);
-    // Each refused tap holds the guard up: a burst is refused whole.
-    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
-    later(SLIP_MS);
+    // A refused tap does not hold the guard up for the taps after it.
+    later(SLIP_MS - 80);
     expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(true);
   });
 
   it('is taken on a row that stayed where it was', () => {
-    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
-    rows.moved(shown([ann, ben], [X, Y]));
+    const { rows, later } = setup();
+    rows.moving(shown([ann, ben], [X, Y, Z]));
     later(80);
     expect(rows.takes(10, { player: ann, game: null })).toBe(true);
     expect(rows.takes(atCard(1), { player: ann, game: Y })).toBe(true);
   });
 
   it('is not taken on the header that moved up into a folded section’s cards', () => {
-    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
-    rows.moved(shown([ann, ben], [X, Y, Z], [0]));
+    const { rows, later } = setup();
+    rows.moving(shown([ann, ben], [X, Y, Z]));
     later(80);
     expect(rows.takes(atCard(0), { player: ben, game: null })).toBe(false);
   });
 
   it('is not taken on the next player’s header after a player was deleted', () => {
-    const { rows, later } = setup(shown([ann, ben], [X]));
-    rows.moved(shown([ben], [X]));
+    const { rows, later } = setup();
+    rows.moving(shown([ann, ben], [X]));
     later(80);
     expect(rows.takes(10, { player: ben, game: null })).toBe(false);
   });
 
+  it('is not taken on a row that moved into what was below the last row', () => {
+    const { rows, later } = setup();
+    rows.moving(shown([ann], [X]));
+    later(80);
+    expect(rows.takes(HEADER + ROW + 10, { player: ben, game: null })).toBe(false);
+  });
+
   it('compares with the rows as they were at rest, when they move twice in a row', () => {
-    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
-    rows.moved(shown([ann, ben], [Y, Z]));
+    const { rows, later } = setup();
+    rows.moving(shown([ann, ben], [X, Y, Z]));
     later(30);
     // A name measured taller moves them again before the tap.
-    rows.moved(shown([ann, ben], [Y, Z]));
+    rows.moving(shown([ann, ben], [Y, Z]));
     later(50);
     expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
     expect(rows.takes(atCard(0) + ROW, { player: ann, game: Z })).toBe(false);
   });
 
-  it('reads the rows at rest where the list was scrolled to', () => {
-    const { rows, later } = setup(shown([ann, ben], [X, Y, Z]));
+  it('reads the rows where the list was scrolled to', () => {
+    const { rows, later } = setup();
     // Y at the top of the screen; then X goes, and Y is kept at the top.
-    rows.scrolled(HEADER + ROW);
-    rows.moved(shown([ann, ben], [Y, Z], [], HEADER));
+    rows.moving(shown([ann, ben], [X, Y, Z], [], HEADER + ROW));
     later(80);
     expect(rows.takes(10, { player: ann, game: Y })).toBe(true);
     expect(rows.takes(10 + ROW, { player: ann, game: Z })).toBe(true);
     expect(rows.takes(10, { player: ann, game: Z })).toBe(false);
   });
 
+  it('follows a scroll since the rows moved: a row that only scrolled is taken', () => {
+    const { rows, later } = setup();
+    rows.moving(shown([ann, ben], [X, Y, Z]));
+    rows.scrolled(ROW);
+    later(80);
+    // Y scrolled up to where X was; it did not move.
+    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(true);
+    expect(rows.takes(atCard(0), { player: ann, game: Z })).toBe(false);
+  });
+
+  it('compares with the rows as last seen, when the list was scrolled between two moves', () => {
+    const { rows, later } = setup();
+    // X goes, and the list is scrolled on by a row: Z is at the top.
+    rows.moving(shown([ann, ben], [X, Y, Z]));
+    later(50);
+    rows.scrolled(ROW);
+    // A name measured while scrolling moves rows again, seen as they were after the first move.
+    rows.moving(shown([ann, ben], [Y, Z], [], ROW));
+    later(50);
+    expect(rows.takes(atCard(0), { player: ann, game: Z })).toBe(true);
+    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
+  });
+
   it('is taken on anything once the rows have been still for a moment', () => {
-    const { rows, later } = setup(shown([ann, ben], [X, Y]));
-    rows.moved(shown([ben], [X, Y]));
+    const { rows, later } = setup();
+    rows.moving(shown([ann, ben], [X, Y]));
     later(SLIP_MS);
     expect(rows.takes(10, { player: ben, game: null })).toBe(true);
   });

@@ -1,12 +1,13 @@
 import { memo, useCallback, useId } from 'react';
+import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
-import { gameKey } from '../board/gameKey';
 import type { _MenupageState } from '../board/MenupageState';
+import { recordKey } from '../board/recordKey';
 import glyphs from '../Glyph.module.css';
 import { tapButtonClass } from '../TapButton';
 import { GameCard } from './GameCard';
-import type { ListLayout } from './ListLayout';
 import styles from './PlayerSection.module.css';
+import type { RowRun } from './RowRun';
 import type { RowSizes } from './RowSizes';
 import { isLongName, shownName } from './shownName';
 
@@ -15,52 +16,60 @@ export interface PlayerSectionProps {
   player: Player;
   /** The section's place in the list, which its fold state belongs to. */
   place: number;
-  layout: ListLayout;
-  /** Where the section begins among the built rows. */
+  /** Where the section begins among the built rows, and its height. */
   top: number;
+  height: number;
+  headerHeight: number;
+  expanded: boolean;
   /** The cards to build, by game position; none when last < first. */
   first: number;
   last: number;
+  /** Where each card begins below the header. */
+  cards: RowRun;
+  /** The board's games, whose positions the cards carry. */
+  games: readonly Game[];
   sizes: RowSizes;
 }
 
 /**
- * One player: a header that folds and unfolds the cards below it. Sections are keyed by their
- * place in the list, so the fold state stays with the place when players move up. The list
- * handles the presses on its buttons.
+ * One player: a header that folds and unfolds the cards below it. The list handles the presses
+ * on its buttons, and reads the place from the section and the game from the card.
  */
 export const PlayerSection = memo(function PlayerSection({
   board,
   player,
   place,
-  layout,
   top,
+  height,
+  headerHeight,
+  expanded,
   first,
   last,
+  cards,
+  games,
   sizes,
 }: PlayerSectionProps) {
   const cardsId = useId();
   // Three lines, as PlayerSection.module.css clamps it.
   const shown = shownName(player.name, 3);
-  const expanded = !layout.isFolded(place);
-  const headerHeight = layout.headerHeight(place);
   const measureHeader = useCallback(
     (element: HTMLDivElement | null) => (element ? sizes.observe(element, { player }) : undefined),
     [sizes, player],
   );
 
-  const cards = [];
+  const built = [];
   for (let g = first; g <= last; g++) {
-    const game = player.games[g];
-    if (!game) continue;
-    cards.push(
+    const entry = player.games[g];
+    const game = games[g];
+    if (!entry || !game) continue;
+    built.push(
       <GameCard
-        key={gameKey(board.games[g])}
+        key={recordKey(game)}
         board={board}
-        p={place}
         g={g}
-        entry={game}
-        top={headerHeight + layout.cardStart(g)}
+        entry={entry}
+        game={game}
+        top={cards.start(g)}
         sizes={sizes}
       />,
     );
@@ -70,9 +79,10 @@ export const PlayerSection = memo(function PlayerSection({
     <section
       className={styles.section}
       aria-label={player.name}
-      style={{ transform: `translateY(${top}px)`, height: layout.sectionHeight(place) }}
+      data-place={place}
+      style={{ transform: `translateY(${top}px)`, height }}
     >
-      <div className={styles.header} ref={measureHeader} data-place={place}>
+      <div className={styles.header} ref={measureHeader}>
         <h2 className={styles.heading}>
           <button
             type="button"
@@ -99,8 +109,12 @@ export const PlayerSection = memo(function PlayerSection({
         />
       </div>
       {expanded && (
-        <div id={cardsId} className={styles.cards}>
-          {cards}
+        <div
+          id={cardsId}
+          className={styles.cards}
+          style={{ transform: `translateY(${headerHeight}px)` }}
+        >
+          {built}
         </div>
       )}
     </section>

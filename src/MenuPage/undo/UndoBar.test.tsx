@@ -82,6 +82,40 @@ describe('undoing a removal', () => {
     expect(restore).toHaveBeenCalledTimes(1);
   });
 
+  it('undoes a run of removals one Undo at a time, saying what each brings back', async () => {
+    const { user, board } = renderPage(
+      boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X', 'Y'] }),
+    );
+    await user.click(press(section('Ann'), 'Delete player'));
+    await waitOutSlip();
+    await user.click(press(card('Ben', 'Y'), 'Remove game'));
+    await waitOutSlip();
+    await user.click(press(section('Ben'), 'Delete player'));
+    const status = await undoBar();
+    const says = (text: string) => waitFor(() => expect(status).toHaveTextContent(text));
+    await says('Player deleted: Ben');
+    // Each Undo a moment after the one before, as a person reads the bar first.
+    await user.click(press(status, 'Undo'));
+    await says('Game removed: Y');
+    await waitOutSlip();
+    await user.click(press(status, 'Undo'));
+    await says('Player deleted: Ann');
+    await waitOutSlip();
+    await user.click(press(status, 'Undo'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
+    expect(scores(board)).toEqual(['Ann: X=0,Y=0', 'Ben: X=0,Y=0', 'Cy: X=0,Y=0']);
+  });
+
+  it('takes no Undo while a dialog is open, and lies under it', async () => {
+    const { user, board, openChooser } = renderPage(boardWith({ players: ['Ann'], games: ['X'] }));
+    await user.click(press(section('Ann'), 'Delete player'));
+    const status = await undoBar();
+    await openChooser();
+    const undo = within(status).getByRole('button', { name: 'Undo', hidden: true });
+    undo.click();
+    expect(board.players).toEqual([]);
+  });
+
   it('is reached from Add with Tab, and puts focus on what came back', async () => {
     const { user } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
     await user.click(press(section('Ann'), 'Delete player'));

@@ -1,111 +1,133 @@
-// The undo bar: MUI's Snackbar, in a chunk of its own that loads once the page is live.
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
-import { type MouseEvent, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { COLORS } from '../../colors';
-import { theme as appTheme } from '../../theme';
-import { DialogTheme } from '../parts/dialogTheme';
+import { type MouseEvent, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Removal } from '../board/MenupageState';
+import { isLongName, shownName } from '../list/shownName';
+import { tapButtonClass } from '../TapButton';
+import { lands, type Tap, tapShield } from '../tapShield';
 import { SLIP_MS } from '../touchPress';
-import type { Undo, UndoOffer } from './useUndo';
+import styles from './UndoBar.module.css';
+import type { UndoRun } from './UndoRun';
 
-/** How long the bar shows, unless the finger or the focus is on it. */
+/** How long the bar shows after each offer, unless the finger or the focus is on it. */
 export const UNDO_SHOWS_MS = 6000;
+
+/** What the bar covers of the list's end: its height, the margin below it and a gap above. */
+export const UNDO_ROOM = 56 + 8 + 8;
 
 const SAID = { player: 'Player deleted', game: 'Game removed' } as const;
 
-// Light on the dark bar, its focus ring too, which stays inside the bar's edge.
-const UNDO_BUTTON = {
-  color: COLORS.addBox,
-  '&&.Mui-focusVisible': { outlineColor: COLORS.addBox, outlineOffset: '-3px' },
-} as const;
-
-/** Between the bar and the last row, when the list is scrolled to its end. */
-const GAP_PX = 8;
-
-export default function UndoBar({ undo }: { undo: Undo }) {
-  const theme = useContext(DialogTheme) ?? appTheme;
-  // The offer on the screen: it stays while the bar fades out after its offer has gone.
-  const [shown, setShown] = useState<UndoOffer | null>(undo.offer);
-  if (undo.offer && undo.offer !== shown) setShown(undo.offer);
-  if (!shown) return null;
-  // One bar for a run of removals: a new offer while it shows changes its words in place.
-  // Building a new Snackbar for every offer took about 50 ms at a 4x slower CPU, right after
-  // the removal, in the way of the next tap.
-  return (
-    <StyledEngineProvider enableCssLayer>
-      <ThemeProvider theme={theme}>
-        <OfferBar offer={shown} open={undo.offer === shown} undo={undo} />
-      </ThemeProvider>
-    </StyledEngineProvider>
-  );
+function nameOf(removal: Removal): string {
+  return removal.kind === 'player' ? removal.player.name : removal.game.gameName;
 }
 
-interface OfferBarProps {
-  offer: UndoOffer;
-  open: boolean;
-  undo: Undo;
+export interface UndoBarProps<T extends { readonly removal: Removal }> {
+  run: UndoRun<T>;
+  /** While a dialog is open the bar lies under it and takes no press or key. */
+  dialogOpen: boolean;
+  /** After Undo put `entry` back; `withFocus` when the bar's button had the focus. */
+  onUndone: (entry: T, withFocus: boolean) => void;
+  /** Called when the bar goes with the focus on it. */
+  onFocusOut: () => void;
 }
 
-function OfferBar({ offer, open, undo }: OfferBarProps) {
+/**
+ * The bar that offers to undo the latest removal, and then the one before it. A plain element
+ * of the page that slides in and out by a CSS transition: showing it and hiding it are one
+ * redraw each, with no measuring.
+ */
+export function UndoBar<T extends { readonly removal: Removal }>({
+  run,
+  dialogOpen,
+  onUndone,
+  onFocusOut,
+}: UndoBarProps<T>) {
+  const state = useSyncExternalStore(run.subscribe, run.getSnapshot, run.getSnapshot);
+  const { entry, open } = state;
   const bar = useRef<HTMLDivElement>(null);
-  const shownAt = useRef(0);
-  // The offer whose Undo has been pressed: each offer acts once.
-  const taken = useRef<UndoOffer | null>(null);
-  // Said a moment after each offer is there, so that a screen reader hears the change, the
-  // same words for a second removal too.
-  const [said, setSaid] = useState<{ offer: UndoOffer; text: string } | null>(null);
-  const { setRoom } = undo;
+  const text = useRef<HTMLSpanElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  // When the offer on the screen came, and the tap that made it.
+  const offered = useRef<{ at: number; tap: Tap | null }>({ at: 0, tap: null });
+
+  const startClock = useCallback(() => {
+    clearTimeout(timer.current);
+    if (held.current || !run.getSnapshot().open) return;
+    timer.current = setTimeout(() => run.dismiss(), UNDO_SHOWS_MS);
+  }, [run]);
+
+  const hold = (on: boolean) => {
+    held.current = on;
+    if (on) clearTimeout(timer.current);
+    else startClock();
+  };
+
+  // Each offer gets its whole time, and is said: its words are written a frame after the bar
+  // is there, so that a screen reader hears them, the same words for a second removal too.
+  useEffect(() => {
+    if (!open || !entry) return;
+    offered.current = { at: performance.now(), tap: tapShield.latestTap() };
+    startClock();
+    const output = text.current;
+    if (output) output.textContent = '';
+    const name = shownName(nameOf(entry.removal), 1);
+    const frame = requestAnimationFrame(() => {
+      if (!output) return;
+      output.textContent = `${SAID[entry.removal.kind]}: ${name}`;
+      output.toggleAttribute('data-long', isLongName(name));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer.current);
+    };
+  }, [open, entry, startClock]);
 
   useEffect(() => {
-    shownAt.current = performance.now();
-    const frame = requestAnimationFrame(() => setSaid({ offer, text: SAID[offer.removal.kind] }));
-    return () => cancelAnimationFrame(frame);
-  }, [offer]);
-
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (!element) return;
-    const measure = () => {
-      const top = element.getBoundingClientRect().top;
-      setRoom(Math.max(0, Math.ceil(document.documentElement.clientHeight - top + GAP_PX)));
+    if (!open || dialogOpen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const hadFocus = bar.current?.contains(document.activeElement) ?? false;
+      run.dismiss();
+      if (hadFocus) onFocusOut();
     };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, [setRoom]);
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, dialogOpen, run, onFocusOut]);
 
   const press = (event: MouseEvent<HTMLButtonElement>) => {
-    // The rest of a double tap on a remove button lands where the bar comes up.
-    const early = event.detail > 0 && performance.now() - shownAt.current < SLIP_MS;
-    if (taken.current === offer || early) return;
-    taken.current = offer;
-    undo.undo(offer, document.activeElement === event.currentTarget);
+    if (!open || dialogOpen) return;
+    // The rest of a double tap on a remove button, landing where the bar comes up.
+    const { at, tap } = offered.current;
+    const early = event.detail > 0 && tap !== null && performance.now() - at < SLIP_MS;
+    if (early && lands(event.nativeEvent, tap)) return;
+    const withFocus = document.activeElement === event.currentTarget;
+    // The rest of a double tap on Undo lands where the bar was, or on its next offer.
+    tapShield.raise();
+    const undone = run.undo();
+    if (undone) onUndone(undone, withFocus);
+    else if (withFocus && !run.getSnapshot().open) onFocusOut();
   };
 
   return (
-    <Snackbar
+    <div
       ref={bar}
-      open={open}
-      // The bar's clock starts again when this changes: a new offer gets its whole time.
-      autoHideDuration={UNDO_SHOWS_MS + (offer.serial % 2)}
-      onClose={(_, reason) => {
-        // A tap elsewhere on the page is for the page: the bar stays until its time is up.
-        if (reason !== 'clickaway') undo.dismiss(offer);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={said?.offer === offer ? said.text : ''}
-      action={
-        <Button variant="text" onClick={press} sx={UNDO_BUTTON}>
+      className={styles.bar}
+      data-open={open || undefined}
+      style={{ visibility: open ? 'visible' : 'hidden' }}
+      role="status"
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: holds the bar's clock while touched */}
+      <div
+        className={styles.card}
+        onPointerEnter={() => hold(true)}
+        onPointerLeave={() => hold(false)}
+        onFocus={() => hold(true)}
+        onBlur={() => hold(false)}
+      >
+        <span ref={text} className={styles.text} />
+        <button type="button" className={tapButtonClass('plain', styles.undo)} onClick={press}>
           Undo
-        </Button>
-      }
-      slotProps={{
-        content: { role: 'status' },
-        transition: { onExited: () => setRoom(0) },
-      }}
-      sx={{ bottom: { xs: `calc(8px + env(safe-area-inset-bottom))` } }}
-    />
+        </button>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,516 @@
+import type { Game } from '../../models/game';
+import type { Player } from '../../models/player';
+import { Listeners } from '../board/Listeners';
+import type { _MenupageState, Removal } from '../board/MenupageState';
+import { isTouchPress } from '../touchPress';
+import { ListFocus } from './ListFocus';
+import { ListLayout, type ListPoint } from './ListLayout';
+import { CARD_GAP } from './listSizes';
+import {
+  contentHeight,
+  fitWindow,
+  type ListWindow,
+  listWindow,
+  moveWindow,
+  sameRows,
+} from './listWindow';
+import { MovedRows, type ShownRows } from './MovedRows';
+import { RowRun } from './RowRun';
+import { RowSizes } from './RowSizes';
+
+/** One built section, as the list draws it. */
+export interface ShownSection {
+  readonly player: Player;
+  readonly place: number;
+  /** From the top of the scroller's content. */
+  readonly top: number;
+  readonly height: number;
+  readonly headerHeight: number;
+  readonly expanded: boolean;
+  /** The built cards, by game position, both included; none when last < first. */
+  readonly first: number;
+  readonly last: number;
+}
+
+/** What the list draws: the same object until something on the screen changes. */
+export interface ListView {
+  readonly sections: readonly ShownSection[];
+  /** The board's games as of this view (the board's list changes in place). */
+  readonly games: readonly Game[];
+  /** Where each card begins, from the top of a section's first card. */
+  readonly cards: RowRun;
+  /** The height of the scroller's content. */
+  readonly height: number;
+  readonly layout: ListLayout;
+  readonly rows: ListWindow;
+}
+
+/** A removal made from the list, with what putting it back needs of the list itself. */
+export interface ListRemoval {
+  readonly removal: Removal;
+  /**
+   * Whether the last place was folded. Fold states stay with their places, so a deletion
+   * leaves each place's state to the player who moves up into it, and only the last place's
+   * goes with the place itself; putting the player back brings it back.
+   */
+  readonly lastPlaceFolded: boolean;
+}
+
+/** A point of a row that is to stay where it is on the screen while the list changes. */
+interface Anchor {
+  player: Player | undefined;
+  /** The card's game, or null for the header. */
+  game: Game | null;
+  /** The row's place and card where it was, for when it has gone. */
+  place: number;
+  card: number;
+  /** How far into the row the point is. */
+  within: number;
+  /** The point's distance from the viewport's top. */
+  y: number;
+}
+
+export interface ListViewportOptions {
+  sizes?: RowSizes;
+  clock?: () => number;
+}
+
+/**
+ * The list's viewport, as a class of its own that the React list only draws: the layout of
+ * every section and card, the rows built for where the list is scrolled, the window onto a
+ * list taller than a browser lays out, the fold state of each place, the room kept below the
+ * last row, and every press on the list's buttons. Rows that change around the pressed one
+ * (or the one at the top) keep it where it is on the screen.
+ *
+ * It is drawn through `subscribe` and `getSnapshot`, tied to its scroller with `attach`, and
+ * told by `rendered` once a view is on the screen.
+ */
+export class ListViewport {
+  readonly board: _MenupageState;
+  readonly sizes: RowSizes;
+  /** Told of every removal made from the list, for undoing it. */
+  onRemove: ((removal: ListRemoval) => void) | null = null;
+  /** Called when focus is to leave the list: its last player was deleted with focus on it. */
+  onFocusOut: (() => void) | null = null;
+
+  readonly #listeners = new Listeners();
+  readonly #moved: MovedRows;
+  readonly #focus = new ListFocus();
+  #element: HTMLElement | null = null;
+  readonly #folds = new Set<number>();
+  /** Where the scroller is, or is to be once the next view has been drawn. */
+  #scrollTop = 0;
+  #height: number;
+  /** Where the scroller's content begins in the list (see moveWindow). */
+  #offset = 0;
+  /** Room below the last row: what the page wants, and more while the list is scrolled into it. */
+  #endRoom = 0;
+  #keptRoom = 0;
+  #anchor: Anchor | null = null;
+  /** The layout is to be made again (players, games, folds or sizes changed). */
+  #stale = true;
+  /** Only the built rows or the room may have changed. */
+  #rowsStale = false;
+  /** A scroll position is set for the next view, not yet on the scroller. */
+  #scrollPending = false;
+  #view: ListView;
+  /** The view on the screen, which presses are read from. */
+  #drawn: ListView;
+  #headers = { version: -1, sizes: -1, run: new RowRun([]) };
+  #cards = { version: -1, sizes: -1, run: new RowRun([]), games: [] as readonly Game[] };
+  #sizesVersion = 0;
+  #seen = { players: -1, games: -1 };
+
+  constructor(board: _MenupageState, { sizes, clock }: ListViewportOptions = {}) {
+    this.board = board;
+    this.sizes = sizes ?? new RowSizes();
+    this.#moved = new MovedRows(clock);
+    // Until the scroller is there: most of the screen, so that the first view builds enough.
+    this.#height = typeof window === 'undefined' ? 0 : window.innerHeight;
+    this.#view = this.#build();
+    this.#drawn = this.#view;
+  }
+
+  subscribe = (listener: () => void): (() => void) => this.#listeners.subscribe(listener);
+
+  getSnapshot = (): ListView => {
+    if (this.#rowsStale && !this.#stale && !this.#boardChanged()) {
+      const view = this.#rewindow();
+      // A folded section that is no longer built is unfolded: a change of layout.
+      if (this.#unbuiltFolds(view.rows).length === 0) this.#view = view;
+      else this.#changed(false);
+    }
+    if (this.#stale || this.#boardChanged()) this.#view = this.#build();
+    return this.#view;
+  };
+
+  /** Ties the viewport to its scroller; returns the function that unties it. */
+  attach = (element: HTMLElement | null): (() => void) | undefined => {
+    if (!element) return undefined;
+    this.#element = element;
+    element.addEventListener('scroll', this.#onScroll, { passive: true });
+    element.addEventListener('click', this.#onClick);
+    const resized =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(this.#onResize) : null;
+    resized?.observe(element);
+    const unsubscribe = this.board.subscribe(this.#onBoard);
+    this.sizes.onChange = () => {
+      this.#sizesVersion++;
+      this.#changed();
+    };
+    this.#scrollTop = element.scrollTop;
+    this.#onResize();
+    return () => {
+      element.removeEventListener('scroll', this.#onScroll);
+      element.removeEventListener('click', this.#onClick);
+      resized?.disconnect();
+      unsubscribe();
+      this.sizes.onChange = () => {};
+      this.sizes.disconnect();
+      this.#element = null;
+    };
+  };
+
+  /** Once `view` has been drawn: puts the scroller where the view is and the focus as wanted. */
+  rendered(view: ListView): void {
+    this.#drawn = view;
+    const element = this.#element;
+    if (!element) return;
+    if (this.#scrollPending && view === this.#view) {
+      this.#scrollPending = false;
+      if (Math.abs(element.scrollTop - this.#scrollTop) >= 1) element.scrollTop = this.#scrollTop;
+    }
+    this.#focus.apply(element, () => this.onFocusOut?.());
+  }
+
+  /** Folds or unfolds the section at `place`. */
+  toggle(place: number): void {
+    if (!this.#folds.delete(place)) this.#folds.add(place);
+    this.#changed();
+  }
+
+  isFolded(place: number): boolean {
+    return this.#folds.has(place);
+  }
+
+  /** Keeps `px` free below the last row (what the undo bar covers), from the next view on. */
+  setEndRoom(px: number): void {
+    if (px === this.#endRoom) return;
+    const room = this.#room();
+    this.#endRoom = px;
+    // Room the list is scrolled into stays until it is scrolled out of it: taking it away
+    // would pull the rows on the screen down.
+    this.#keptRoom = px < room ? Math.max(px, Math.min(room, this.#roomInView())) : 0;
+    this.#rowsStale = true;
+    this.#listeners.notify();
+  }
+
+  /** After a removal made here was put back on the board: its fold state, and the focus. */
+  restored({ removal, lastPlaceFolded }: ListRemoval, withFocus: boolean): void {
+    if (removal.kind === 'player' && lastPlaceFolded) {
+      this.#folds.add(this.board.players.length - 1);
+      this.#changed();
+    }
+    if (withFocus) this.#focus.restored(removal);
+  }
+
+  #onBoard = (): void => {
+    if (this.#boardChanged()) this.#changed();
+  };
+
+  #boardChanged(): boolean {
+    const { playersVersion, gamesVersion } = this.board;
+    return playersVersion !== this.#seen.players || gamesVersion !== this.#seen.games;
+  }
+
+  /** The layout changes: what is on the screen now is what the rows move from. */
+  #changed(notify = true): void {
+    if (!this.#stale) {
+      this.#stale = true;
+      const top = this.#listTop();
+      this.#anchor ??= this.#topRow(this.#view, top);
+      this.#moved.moving({ ...this.#view, top });
+    }
+    if (notify) this.#listeners.notify();
+  }
+
+  #onResize = (): void => {
+    const element = this.#element;
+    if (!element) return;
+    this.#height = element.clientHeight;
+    this.#rowsStale = true;
+    this.#listeners.notify();
+  };
+
+  #onScroll = (): void => {
+    const element = this.#element;
+    // The scroll the viewport itself is about to make is not the finger's.
+    if (!element || this.#scrollPending) return;
+    this.#followScroll(element.scrollTop);
+    const view = this.#view;
+    const moving = moveWindow(
+      { offset: this.#offset, scrollTop: this.#scrollTop },
+      this.#height,
+      view.layout.totalHeight + this.#room(),
+    );
+    if (moving) {
+      this.#offset = moving.offset;
+      this.#scrollTop = moving.scrollTop;
+      this.#scrollPending = true;
+      this.#rowsStale = true;
+      this.#listeners.notify();
+      return;
+    }
+    let changed = false;
+    if (this.#keptRoom > this.#endRoom) {
+      const keep = Math.max(this.#endRoom, Math.min(this.#keptRoom, this.#roomInView()));
+      changed = keep !== this.#keptRoom;
+      this.#keptRoom = keep;
+    }
+    const rows = listWindow(view.layout, this.#scrollTop + this.#offset, this.#height);
+    if (changed || !sameRows(rows, view.rows)) {
+      this.#rowsStale = true;
+      this.#listeners.notify();
+    }
+  };
+
+  /** Where the scroller now is, as the finger left it. */
+  #followScroll(scrollTop: number): void {
+    if (this.#scrollPending) return;
+    const by = scrollTop - this.#scrollTop;
+    this.#moved.scrolled(by);
+    // A row kept for a change not yet drawn has scrolled with the rest.
+    if (this.#anchor) this.#anchor.y -= by;
+    this.#scrollTop = scrollTop;
+  }
+
+  /** The list offset at the viewport's top. */
+  #listTop(): number {
+    // A scroll whose event has not come yet has moved the rows already.
+    if (this.#element) this.#followScroll(this.#element.scrollTop);
+    return this.#scrollTop + this.#offset;
+  }
+
+  #room(): number {
+    return Math.max(this.#endRoom, this.#keptRoom);
+  }
+
+  /** How much of the room below the last row the viewport shows. */
+  #roomInView(): number {
+    const top = this.#scrollTop + this.#offset;
+    return Math.ceil(top + this.#height - this.#view.layout.totalHeight);
+  }
+
+  // Every press in the list comes here, by its button's `data-action`, with the row the view
+  // on the screen drew there. The pressed row keeps its place on the screen.
+  #onClick = (event: MouseEvent): void => {
+    const target = event.target instanceof Element ? event.target : null;
+    const button = target?.closest<HTMLElement>('button[data-action]');
+    const section = button?.closest<HTMLElement>('section[data-place]');
+    if (!button || !section || !this.#element) return;
+    const drawn = this.#drawn;
+    const place = Number(section.dataset.place);
+    const card = Number(button.closest<HTMLElement>('[data-card]')?.dataset.card ?? -1);
+    const player = drawn.sections.find((shown) => shown.place === place)?.player;
+    const game = card < 0 ? null : drawn.games[card];
+    if (!player || game === undefined) return;
+    if (isTouchPress(event)) {
+      const y = event.clientY - this.#element.getBoundingClientRect().top;
+      if (!this.#moved.takes(y, { player, game })) {
+        event.preventDefault();
+        return;
+      }
+    }
+    const point = { place, card: game ? card : -1, within: 0 };
+    const hadFocus = document.activeElement === button;
+    this.#press(button.dataset.action, { player, game, point }, hadFocus);
+  };
+
+  /**
+   * Acts on the row as it is on the board now: presses made together before a redraw (from a
+   * script) can name a row that has moved or gone since; one that has gone does nothing.
+   */
+  #press(
+    action: string | undefined,
+    { player, game, point }: { player: Player; game: Game | null; point: ListPoint },
+    hadFocus: boolean,
+  ): void {
+    const { board } = this;
+    const p = positionOf(board.players, player, point.place);
+    const g = game ? positionOf(board.games, game, point.card) : -1;
+    if (p < 0 || (game && g < 0)) return;
+    if (action === 'increment' && game) board.incrementScore(p, g);
+    else if (action === 'decrement' && game) board.decrementScore(p, g);
+    if (action !== 'toggle' && action !== 'remove-game' && action !== 'remove-player') return;
+    const y = this.#drawn.layout.offsetOf(point) - this.#listTop();
+    this.#anchor = { player, game, place: p, card: g, within: 0, y };
+    try {
+      if (action === 'toggle') this.toggle(p);
+      else if (action === 'remove-game' && g >= 0) {
+        const removal = board.removeGame(g);
+        this.#focus.removedGame(board, removal, p, hadFocus);
+        this.onRemove?.({ removal, lastPlaceFolded: false });
+      } else if (action === 'remove-player') {
+        const last = board.players.length - 1;
+        const lastPlaceFolded = this.#folds.has(last);
+        const removal = board.removePlayer(p);
+        this.#folds.delete(last);
+        this.#focus.removedPlayer(board, p, hadFocus);
+        this.onRemove?.({ removal, lastPlaceFolded });
+      }
+    } finally {
+      // A press that changed nothing leaves no anchor for a later change.
+      if (!this.#stale) this.#anchor = null;
+    }
+  }
+
+  /** The row at the viewport's top, `top` being its list offset. */
+  #topRow(view: ListView, top: number): Anchor | null {
+    const point = view.layout.pointAt(top);
+    if (!point) return null;
+    return {
+      player: view.sections.find((shown) => shown.place === point.place)?.player,
+      game: point.card < 0 ? null : (view.games[point.card] ?? null),
+      place: point.place,
+      card: point.card,
+      within: point.within,
+      y: 0,
+    };
+  }
+
+  /** A new layout, and the view of it with the anchor kept where it was on the screen. */
+  #build(): ListView {
+    const { board } = this;
+    this.#seen = { players: board.playersVersion, games: board.gamesVersion };
+    let layout = this.#layout();
+    this.#keepAnchor(layout, this.#anchor);
+    let rows = listWindow(layout, this.#scrollTop + this.#offset, this.#height);
+    // A section that is no longer built is built afresh, unfolded, when it comes back.
+    const unbuilt = this.#unbuiltFolds(rows);
+    if (unbuilt.length > 0) {
+      const top = this.#topRowOnBoard(layout);
+      for (const place of unbuilt) this.#folds.delete(place);
+      layout = this.#layout();
+      this.#keepAnchor(layout, top);
+      rows = listWindow(layout, this.#scrollTop + this.#offset, this.#height);
+    }
+    this.#anchor = null;
+    this.#stale = false;
+    this.#rowsStale = false;
+    return this.#viewOf(layout, rows);
+  }
+
+  #unbuiltFolds(rows: ListWindow): number[] {
+    if (this.#folds.size === 0) return [];
+    const built = new Set(rows.sections.map((section) => section.place));
+    return [...this.#folds].filter((place) => !built.has(place));
+  }
+
+  /** The same layout, for where the list is scrolled to now. */
+  #rewindow(): ListView {
+    this.#rowsStale = false;
+    const { layout } = this.#view;
+    const rows = listWindow(layout, this.#scrollTop + this.#offset, this.#height);
+    return this.#viewOf(layout, rows);
+  }
+
+  #layout(): ListLayout {
+    const { board, sizes } = this;
+    const headers = this.#headers;
+    if (headers.version !== board.playersVersion || headers.sizes !== this.#sizesVersion) {
+      const heights = board.players.map((player) => sizes.header(player));
+      this.#headers = {
+        version: board.playersVersion,
+        sizes: this.#sizesVersion,
+        run: new RowRun(heights),
+      };
+    }
+    const cards = this.#cards;
+    if (cards.version !== board.gamesVersion || cards.sizes !== this.#sizesVersion) {
+      const heights = board.games.map((game) => sizes.card(game));
+      this.#cards = {
+        version: board.gamesVersion,
+        sizes: this.#sizesVersion,
+        run: new RowRun(heights, CARD_GAP),
+        games: cards.version === board.gamesVersion ? cards.games : [...board.games],
+      };
+    }
+    return new ListLayout({
+      headers: this.#headers.run,
+      cards: this.#cards.run,
+      folded: new Set(this.#folds),
+    });
+  }
+
+  /** Scrolls (in intent) so that the anchor's point is where it was on the screen. */
+  #keepAnchor(layout: ListLayout, anchor: Anchor | null): void {
+    const total = layout.totalHeight + this.#room();
+    let listTop = this.#scrollTop + this.#offset;
+    if (anchor && layout.sections > 0) {
+      const { board } = this;
+      const found = anchor.player ? positionOf(board.players, anchor.player, anchor.place) : -1;
+      const place = found >= 0 ? found : Math.min(anchor.place, layout.sections - 1);
+      let card = -1;
+      if (anchor.game) {
+        const at = positionOf(board.games, anchor.game, anchor.card);
+        card = at >= 0 ? at : Math.min(anchor.card, layout.games - 1);
+      }
+      listTop = layout.offsetOf({ place, card, within: anchor.within }) - anchor.y;
+    }
+    const shown = fitWindow(listTop, this.#offset, this.#height, total);
+    const most = Math.max(0, contentHeight(total) - this.#height);
+    const scrollTop = Math.min(Math.max(0, shown.scrollTop), most);
+    if (shown.offset !== this.#offset || scrollTop !== this.#scrollTop) this.#scrollPending = true;
+    this.#offset = shown.offset;
+    this.#scrollTop = scrollTop;
+  }
+
+  /** The row at the viewport's top in `layout`, by who is on the board there now. */
+  #topRowOnBoard(layout: ListLayout): Anchor | null {
+    const point = layout.pointAt(this.#scrollTop + this.#offset);
+    if (!point) return null;
+    return {
+      player: this.board.players[point.place],
+      game: point.card < 0 ? null : (this.board.games[point.card] ?? null),
+      ...point,
+      y: 0,
+    };
+  }
+
+  #viewOf(layout: ListLayout, rows: ListWindow): ListView {
+    const { players } = this.board;
+    const sections: ShownSection[] = [];
+    for (const { place, first, last } of rows.sections) {
+      const player = players[place];
+      if (!player) continue;
+      sections.push({
+        player,
+        place,
+        top: layout.sectionStart(place) - this.#offset,
+        height: layout.sectionHeight(place),
+        headerHeight: layout.headerHeight(place),
+        expanded: !layout.isFolded(place),
+        first,
+        last,
+      });
+    }
+    return {
+      sections,
+      games: this.#cards.games,
+      cards: this.#cards.run,
+      height: contentHeight(layout.totalHeight + this.#room()),
+      layout,
+      rows,
+    };
+  }
+}
+
+/** Where `item` is in `items`, looked for first where it was. */
+function positionOf<T>(items: readonly T[], item: T, was: number): number {
+  if (items[was] === item) return was;
+  if (items[was - 1] === item) return was - 1;
+  if (items[was + 1] === item) return was + 1;
+  return items.indexOf(item);
+}
+
+export type { ShownRows };
