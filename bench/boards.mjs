@@ -6,6 +6,7 @@ import { fling, scrollThrough } from './in-page-scroll.mjs';
 import { CPU_SLOWDOWN, DEVICE } from './options.mjs';
 import { log, MB, median, ms, round } from './stats.mjs';
 import { FLOOR, KINDS, tapFigures, tapInTurn } from './taps.mjs';
+import { UNDO_BAR_DELETIONS, UNDO_BAR_SIZE, undoBarCommits } from './undo-bar-commits.mjs';
 
 /**
  * @typedef {import('@playwright/test').Browser} Browser
@@ -169,6 +170,15 @@ export async function measureBoard(browser, origin, size, options) {
     await reload(page);
     Object.assign(made, await tapInTurn(page, [KINDS.delete], options.taps, again));
     log('  taps: remove and delete');
+
+    let undoCommits = null;
+    if (size.key === UNDO_BAR_SIZE) {
+      await reload(page);
+      undoCommits = await undoBarCommits(page, UNDO_BAR_DELETIONS);
+      log(
+        `  React commits: ${undoCommits.showsMedian} for a deletion and its bar, ${undoCommits.goesMedian} for the bar going`,
+      );
+    }
     if (errors.length > 0) log(`  warning: ${errors.length} errors in the page: ${errors[0]}`);
 
     if (!made.floor) throw new Error('The floor was not measured');
@@ -194,6 +204,7 @@ export async function measureBoard(browser, origin, size, options) {
       },
       memory: mem,
       taps,
+      undoCommits,
       scoreAfterIncreases: afterIncreases,
       scoreAfterDecreases: afterDecreases,
       fling: { ...FLING, ...flung },

@@ -2,6 +2,7 @@
 
 import { kB, MB, ms } from './stats.mjs';
 import { TAPS } from './taps.mjs';
+import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
 
 /**
  * @typedef {import('./boards.mjs').Board} Board
@@ -25,6 +26,8 @@ import { TAPS } from './taps.mjs';
 export const GOALS = {
   tapNetMedianMs: 8,
   tapNetP95Ms: 16,
+  barShowsCommits: 1,
+  barGoesCommits: 1,
   flingLongPercent: 2,
   flingWorstMs: 50,
   stressLongPercent: 25,
@@ -111,6 +114,19 @@ export function goals(result) {
     heap ? `${MB(heap.memory.jsHeapUsed)} MB` : 'not measured',
     `≤ ${MB(GOALS.heapBytes)} MB`,
     atMost(heap?.memory.jsHeapUsed, GOALS.heapBytes),
+  );
+  const commits = at(UNDO_BAR_SIZE)?.undoCommits;
+  check(
+    `React commits, ${sizeLabel(UNDO_BAR_SIZE)}: removal + bar shows`,
+    commits ? String(commits.showsMedian) : 'not measured',
+    `≤ ${GOALS.barShowsCommits}`,
+    atMost(commits?.showsMedian, GOALS.barShowsCommits),
+  );
+  check(
+    `React commits, ${sizeLabel(UNDO_BAR_SIZE)}: bar goes`,
+    commits ? String(commits.goesMedian) : 'not measured',
+    `≤ ${GOALS.barGoesCommits}`,
+    atMost(commits?.goesMedian, GOALS.barGoesCommits),
   );
   const { shipped } = result;
   check(

@@ -2,12 +2,37 @@
 // must not use anything from outside themselves.
 
 /**
- * Added to every page before its own scripts: times "board visible" and tap → next paint, and
- * puts its figures within reach on `window.__bench`.
+ * Added to every page before its own scripts: times "board visible" and tap → next paint,
+ * counts React's commits, and puts its figures within reach on `window.__bench`.
  */
 export function instrument() {
   if (window.top !== window) return;
   const now = () => performance.now();
+
+  // React DOM tells the developer tools' hook of every commit, when it finds one as it loads:
+  // this one only counts them.
+  let commits = 0;
+  const hook = {
+    supportsFiber: true,
+    renderers: new Map(),
+    /** @param {unknown} renderer */
+    inject(renderer) {
+      const id = hook.renderers.size + 1;
+      hook.renderers.set(id, renderer);
+      return id;
+    },
+    onCommitFiberRoot() {
+      commits++;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+    value: hook,
+    configurable: true,
+  });
+
   // The paint that follows a frame's rAF callbacks comes before any task queued in them.
   /** @param {(time: number) => void} done */
   const afterNextPaint = (done) =>
@@ -125,6 +150,9 @@ export function instrument() {
         ...times,
         filled: performance.getEntriesByName('board-filled')[0]?.startTime ?? null,
       })),
+    /** React's commits since the page loaded. */
+    commits: () => commits,
+    still,
     /** Waits for the page to be still, then times the next tap. */
     arm: async () => {
       await still();

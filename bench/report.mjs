@@ -3,6 +3,7 @@ import { sizeLabel } from './goals.mjs';
 import { CPU_SLOWDOWN, DEVICE } from './options.mjs';
 import { kB, MB, mark, ms } from './stats.mjs';
 import { FLOOR, TAPS } from './taps.mjs';
+import { UNDO_BAR_DELETIONS, UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
 
 /**
  * @typedef {import('./boards.mjs').Board} Board
@@ -61,6 +62,7 @@ function boardTables(boards) {
       ];
     }),
   );
+  const commits = boards.find((board) => board.size === UNDO_BAR_SIZE)?.undoCommits;
   const scrollRows = boards.flatMap((board) =>
     [
       [`fling ${board.fling.pxPerS} px/s`, board.fling],
@@ -97,6 +99,22 @@ function boardTables(boards) {
       tapRows,
     ),
     '',
+    ...(commits
+      ? [
+          table(
+            [
+              `React commits, ${sizeLabel(UNDO_BAR_SIZE)}, ${UNDO_BAR_DELETIONS} deletions`,
+              'median',
+              'each',
+            ],
+            [
+              ['removal + bar shows', commits.showsMedian, commits.shows.join(' ')],
+              ['bar goes (Escape)', commits.goesMedian, commits.goes.join(' ')],
+            ],
+          ),
+          '',
+        ]
+      : []),
     table(
       ['Scroll', 'sections', 'frames', '> 16.7 ms', 'share', 'worst ms', 'LoAF > 50 ms'],
       scrollRows,

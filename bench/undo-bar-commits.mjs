@@ -1,0 +1,66 @@
+// React's commits around the undo bar: those of a deletion until its bar is shown, and those of
+// the bar going when it is dismissed.
+import { undoBarSettled } from './in-page-undo-bar.mjs';
+import { log, median } from './stats.mjs';
+import { KINDS } from './taps.mjs';
+
+/**
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {import('./in-page.mjs').BenchWindow} BenchWindow
+ */
+
+// Longer than the gap between the steps of the bar's transitions, so that a commit at the end
+// of one (the room below the list given back, say) is still counted.
+const QUIET_MS = 250;
+const LIMIT_MS = 1000;
+// The bar's chunk may still be loading at the first deletion.
+const WAIT_MS = 5000;
+
+/** The board they are counted on, and how many deletions. */
+export const UNDO_BAR_SIZE = '8x10';
+export const UNDO_BAR_DELETIONS = 5;
+
+/**
+ * On a freshly loaded board: `deletions` times, "Delete player" on the first section, then
+ * Escape, which dismisses the bar; React's commits from the tap until the bar is shown and the
+ * page still, and from the Escape until the bar has gone and the page is still.
+ * @param {Page} page
+ * @param {number} deletions
+ */
+export async function undoBarCommits(page, deletions) {
+  const commits = () => page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.commits());
+  const players = () =>
+    page.evaluate(() => /** @type {BenchWindow} */ (window).board.players.length);
+  const wait = { quietMs: QUIET_MS, limitMs: LIMIT_MS, waitMs: WAIT_MS };
+  const before = await players();
+  /** @type {number[]} */
+  const shows = [];
+  /** @type {number[]} */
+  const goes = [];
+  let restless = 0;
+  for (let i = 0; i < deletions; i++) {
+    const target = KINDS.delete.target(page);
+    if ((await target.count()) === 0) throw new Error('No "Delete player" for the undo bar');
+    await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.still());
+    const start = await commits();
+    await target.tap();
+    const shown = await page.evaluate(undoBarSettled, { shown: true, ...wait });
+    const between = await commits();
+    await page.keyboard.press('Escape');
+    const gone = await page.evaluate(undoBarSettled, { shown: false, ...wait });
+    const end = await commits();
+    shows.push(between - start);
+    goes.push(end - between);
+    if (!shown.still || !gone.still) restless++;
+    // As deliberate as the timed deletions: the next tap lands where the last one did.
+    await page.waitForTimeout(KINDS.delete.pauseMs ?? 0);
+  }
+  const deleted = before - (await players());
+  if (deleted !== deletions) log(`  warning: ${deletions} deletions took ${deleted} players`);
+  if (restless > 0) {
+    log(`  warning: the page was not still ${LIMIT_MS} ms after ${restless} of the bar's changes`);
+  }
+  return { deletions, shows, goes, showsMedian: median(shows), goesMedian: median(goes), restless };
+}
+
+/** @typedef {Awaited<ReturnType<typeof undoBarCommits>>} UndoBarCommits */
