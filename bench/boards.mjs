@@ -2,10 +2,11 @@
 // visible, its memory, taps, and scrolling at a finger's speed and far faster.
 import { devices } from '@playwright/test';
 import { instrument } from './in-page.mjs';
+import { freezeRows } from './in-page-floor.mjs';
 import { fling, scrollThrough } from './in-page-scroll.mjs';
 import { CPU_SLOWDOWN, DEVICE } from './options.mjs';
 import { log, MB, median, ms, round } from './stats.mjs';
-import { FLOOR, KINDS, tapFigures, tapInTurn } from './taps.mjs';
+import { FLOOR, floorRatio, KINDS, tapFigures, tapInTurn } from './taps.mjs';
 import { UNDO_BAR_DELETIONS, UNDO_BAR_SIZE, undoBarCommits } from './undo-bar-commits.mjs';
 
 /**
@@ -66,6 +67,44 @@ async function reload(page) {
   await page.reload({ waitUntil: 'load' });
   await boardVisible(page);
   await settle(page);
+}
+
+/**
+ * Puts a frozen copy in place of the list's rows (in-page-floor.mjs), then waits for the page
+ * to be quiet: the list React drew, now out of the document, is told by its ResizeObserver that
+ * it has no height, and draws itself once more.
+ * @param {Page} page
+ */
+async function freeze(page) {
+  await page.evaluate(freezeRows);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(null), { timeout: 1000 })),
+        ),
+      ),
+  );
+}
+
+/**
+ * The taps that move rows, made on frozen rows by plain DOM, `count` of each kind; each kind
+ * starts from a freshly loaded board, as the app's do.
+ * @param {Page} page
+ * @param {number} count
+ */
+export async function plainDomTaps(page, count) {
+  const refreeze = async () => {
+    await reload(page);
+    await freeze(page);
+  };
+  /** @type {Awaited<ReturnType<typeof tapInTurn>>} */
+  const made = {};
+  for (const kinds of [[KINDS.fold, KINDS.unfold], [KINDS.remove], [KINDS.delete]]) {
+    await refreeze();
+    Object.assign(made, await tapInTurn(page, kinds, count, refreeze));
+  }
+  return made;
 }
 
 /** @param {Page} page @param {CDPSession} cdp */
@@ -171,6 +210,11 @@ export async function measureBoard(browser, origin, size, options) {
     Object.assign(made, await tapInTurn(page, [KINDS.delete], options.taps, again));
     log('  taps: remove and delete');
 
+    let floorMade = null;
+    if (options.floor) {
+      floorMade = await plainDomTaps(page, options.taps);
+      log('  plain-DOM floor: fold, unfold, remove and delete');
+    }
     let undoCommits = null;
     if (size.key === UNDO_BAR_SIZE) {
       await reload(page);
@@ -189,6 +233,15 @@ export async function measureBoard(browser, origin, size, options) {
         kind === 'floor' ? floor : tapFigures(result, floor.median),
       ]),
     );
+    const plainDom =
+      floorMade &&
+      Object.fromEntries(
+        Object.entries(floorMade).map(([kind, result]) => {
+          const figures = tapFigures(result, floor.median);
+          const ratio = floorRatio(taps[kind]?.net?.median, figures.net?.median);
+          return [kind, { ...figures, ratio }];
+        }),
+      );
     return {
       size: size.key,
       players: size.players,
@@ -204,6 +257,7 @@ export async function measureBoard(browser, origin, size, options) {
       },
       memory: mem,
       taps,
+      plainDom,
       undoCommits,
       scoreAfterIncreases: afterIncreases,
       scoreAfterDecreases: afterDecreases,

@@ -1,7 +1,7 @@
 // What the app aims for, checked against a run's figures.
 
 import { kB, MB, ms } from './stats.mjs';
-import { TAPS } from './taps.mjs';
+import { PLAIN_DOM_TAPS, TAPS } from './taps.mjs';
 import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
 
 /**
@@ -26,6 +26,7 @@ import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
 export const GOALS = {
   tapNetMedianMs: 8,
   tapNetP95Ms: 16,
+  plainDomRatio: 1.5,
   barShowsCommits: 1,
   barGoesCommits: 1,
   flingLongPercent: 2,
@@ -79,6 +80,15 @@ export function goals(result) {
         `≤ ${GOALS.tapNetP95Ms} ms`,
         atMost(net?.p95, GOALS.tapNetP95Ms),
       );
+      if (PLAIN_DOM_TAPS.some((kind) => kind.key === key)) {
+        const ratio = board.plainDom?.[key]?.ratio;
+        check(
+          `${label}, ${size}: within ${GOALS.plainDomRatio}× of the plain-DOM floor`,
+          ratio === null || ratio === undefined ? 'not measured' : `${ratio.toFixed(2)}×`,
+          `≤ ${GOALS.plainDomRatio}×`,
+          atMost(ratio, GOALS.plainDomRatio),
+        );
+      }
     }
     check(
       `Fling, ${size}: frames over 16.7 ms`,

@@ -15,6 +15,7 @@ export const HELP = `Usage: node bench/run.mjs [options]
   --no-lighthouse         skip Lighthouse
   --no-bundle-map         skip the extra build with source maps that splits the first-load JS
                           by package
+  --no-floor              skip the plain-DOM floor of the taps that move rows
   --no-build              measure dist/ and dist-bench/ as they are
   --help                  this text
 `;
@@ -33,6 +34,7 @@ export function readOptions(args = process.argv.slice(2)) {
       'lighthouse-runs': { type: 'string', default: '3' },
       'no-lighthouse': { type: 'boolean', default: false },
       'no-bundle-map': { type: 'boolean', default: false },
+      'no-floor': { type: 'boolean', default: false },
       'no-build': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -61,6 +63,7 @@ export function readOptions(args = process.argv.slice(2)) {
     lighthouseRuns: whole('lighthouse-runs'),
     lighthouse: !values['no-lighthouse'],
     bundleMap: !values['no-bundle-map'],
+    floor: !values['no-floor'],
     build: !values['no-build'],
   };
 }

@@ -2,7 +2,7 @@
 import { sizeLabel } from './goals.mjs';
 import { CPU_SLOWDOWN, DEVICE } from './options.mjs';
 import { kB, MB, mark, ms } from './stats.mjs';
-import { FLOOR, TAPS } from './taps.mjs';
+import { FLOOR, PLAIN_DOM_TAPS, RATIO_FLOOR_MS, TAPS } from './taps.mjs';
 import { UNDO_BAR_DELETIONS, UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
 
 /**
@@ -62,6 +62,21 @@ function boardTables(boards) {
       ];
     }),
   );
+  const floorRows = boards.flatMap((board) =>
+    PLAIN_DOM_TAPS.map(({ key, label }) => {
+      const floor = board.plainDom?.[key];
+      if (!floor) return [`${sizeLabel(board.size)} ${label}`, 'not measured'];
+      return [
+        `${sizeLabel(board.size)} ${label}`,
+        floor.n,
+        ms(floor.net?.median),
+        ms(floor.net?.p95),
+        ms(board.taps[key]?.net?.median),
+        floor.ratio === null ? '–' : `${floor.ratio.toFixed(2)}×`,
+        floor.reloads,
+      ];
+    }),
+  );
   const commits = boards.find((board) => board.size === UNDO_BAR_SIZE)?.undoCommits;
   const scrollRows = boards.flatMap((board) =>
     [
@@ -99,6 +114,16 @@ function boardTables(boards) {
       tapRows,
     ),
     '',
+    ...(boards.some((board) => board.plainDom)
+      ? [
+          `Plain-DOM floor, ms: the same change by plain DOM on a frozen copy of the rows, net of the Menu floor; ratio = app net median / max(floor net median, ${RATIO_FLOOR_MS} ms)`,
+          table(
+            ['Floor of', 'n', 'net med', 'net p95', 'app net med', 'ratio', 'reloads'],
+            floorRows,
+          ),
+          '',
+        ]
+      : []),
     ...(commits
       ? [
           table(

@@ -55,6 +55,25 @@ export const KINDS = {
 };
 /** @type {TapKind[]} */
 export const TAPS = Object.values(KINDS);
+/**
+ * The taps that move rows, which are also made by plain DOM on a frozen copy of the rows (see
+ * in-page-floor.mjs); the same targets find their buttons on the copy.
+ * @type {TapKind[]}
+ */
+export const PLAIN_DOM_TAPS = [KINDS.fold, KINDS.unfold, KINDS.remove, KINDS.delete];
+
+/** The smallest floor a ratio is taken against: a floor net of nothing or less says nothing. */
+export const RATIO_FLOOR_MS = 1;
+
+/**
+ * How many times the plain-DOM floor's net median the app's net median is.
+ * @param {number | null | undefined} app
+ * @param {number | null | undefined} floor
+ */
+export function floorRatio(app, floor) {
+  if (app === null || app === undefined || floor === null || floor === undefined) return null;
+  return round(app / Math.max(floor, RATIO_FLOOR_MS), 2);
+}
 
 /**
  * Taps `count` times of each kind, taking the kinds in turn (fold, unfold, fold…), and when
