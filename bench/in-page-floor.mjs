@@ -50,9 +50,14 @@ export function freezeRows() {
       .sort((a, b) => a.top - b.top)
       .map(({ row }) => row);
   const sections = () => byTop([...frozen.querySelectorAll('section')]);
+  /** Cards that lie one below the other in their section rather than each placed on its own. */
+  /** @param {HTMLElement} row */
+  const inFlow = (row) => !TRANSLATE_Y.test(row.style.transform);
   /** @param {HTMLElement} section */
-  const cardsOf = (section) =>
-    byTop(/** @type {HTMLElement[]} */ ([...section.querySelectorAll('[role="group"]')]));
+  const cardsOf = (section) => {
+    const cards = /** @type {HTMLElement[]} */ ([...section.querySelectorAll('[role="group"]')]);
+    return cards.every(inFlow) ? cards : byTop(cards);
+  };
   /** @param {HTMLElement} section */
   const below = (section) => sections().filter((other) => topOf(other) > topOf(section));
   /** The section's row: from its top to the next section's, or its own height at the end. */
@@ -93,12 +98,17 @@ export function freezeRows() {
       const next = row[at + 1];
       const previous = row[at - 1];
       let height = 0;
-      if (removed && next) height = topOf(next) - topOf(removed);
+      const flows = removed !== undefined && inFlow(removed);
+      if (removed && flows) {
+        // The cards below move up by themselves: by the card and the margin below it.
+        height = removed.offsetHeight + Number.parseFloat(getComputedStyle(removed).marginBottom);
+      } else if (removed && next) height = topOf(next) - topOf(removed);
       else if (removed) {
         const gap = previous ? topOf(removed) - topOf(previous) - previous.offsetHeight : 0;
         height = removed.offsetHeight + gap;
       }
-      const moved = removed ? row.slice(at + 1).map((other) => ({ other, top: topOf(other) })) : [];
+      const stays = removed && !flows ? row.slice(at + 1) : [];
+      const moved = stays.map((other) => ({ other, top: topOf(other) }));
       return { section, top: topOf(section), removed, height, moved };
     });
     let shift = 0;

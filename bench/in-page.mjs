@@ -10,8 +10,12 @@ export function instrument() {
   const now = () => performance.now();
 
   // React DOM tells the developer tools' hook of every commit, when it finds one as it loads:
-  // this one only counts them.
+  // this one only counts them, and of those, the ones that changed the undo bar's element
+  // (once `watchBar` has found it: the mutations made in a commit are there to take at its end).
   let commits = 0;
+  let barCommits = 0;
+  /** @type {MutationObserver | null} */
+  let bar = null;
   const hook = {
     supportsFiber: true,
     renderers: new Map(),
@@ -23,6 +27,7 @@ export function instrument() {
     },
     onCommitFiberRoot() {
       commits++;
+      if (!bar || bar.takeRecords().length > 0) barCommits++;
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -152,6 +157,22 @@ export function instrument() {
       })),
     /** React's commits since the page loaded. */
     commits: () => commits,
+    /** Of those, the ones that changed the undo bar; all of them until `watchBar` found it. */
+    barCommits: () => barCommits,
+    /**
+     * Watches the undo bar's element (`role="status"` with an "Undo" button), if it is on the
+     * page while hidden; a bar that is built only when shown is not found, and every commit
+     * counts as the bar's.
+     */
+    watchBar: () => {
+      const element = [...document.querySelectorAll('[role="status"]')].find((status) =>
+        [...status.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Undo'),
+      );
+      if (!element || bar) return Boolean(bar);
+      bar = new MutationObserver(() => {});
+      bar.observe(element, { subtree: true, childList: true, attributes: true });
+      return true;
+    },
     still,
     /** Waits for the page to be still, then times the next tap. */
     arm: async () => {

@@ -133,8 +133,18 @@ function boardTables(boards) {
               'each',
             ],
             [
-              ['removal + bar shows', commits.showsMedian, commits.shows.join(' ')],
-              ['bar goes (Escape)', commits.goesMedian, commits.goes.join(' ')],
+              ['removal + bar shows: the bar’s', commits.showsMedian, commits.shows.join(' ')],
+              ['bar goes (Escape): the bar’s', commits.goesMedian, commits.goes.join(' ')],
+              ...(commits.all
+                ? [
+                    [
+                      'removal + bar shows: all',
+                      commits.all.showsMedian,
+                      commits.all.shows.join(' '),
+                    ],
+                    ['bar goes (Escape): all', commits.all.goesMedian, commits.all.goes.join(' ')],
+                  ]
+                : []),
             ],
           ),
           '',

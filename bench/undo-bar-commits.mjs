@@ -13,7 +13,7 @@ import { KINDS } from './taps.mjs';
 // of one (the room below the list given back, say) is still counted.
 const QUIET_MS = 250;
 const LIMIT_MS = 1000;
-// The bar's chunk may still be loading at the first deletion.
+// How long the bar may take to show or go before the count gives up.
 const WAIT_MS = 5000;
 
 /** The board they are counted on, and how many deletions. */
@@ -28,15 +28,25 @@ export const UNDO_BAR_DELETIONS = 5;
  * @param {number} deletions
  */
 export async function undoBarCommits(page, deletions) {
-  const commits = () => page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.commits());
+  /** @returns {Promise<{ all: number; bar: number }>} */
+  const commits = () =>
+    page.evaluate(() => {
+      const bench = /** @type {BenchWindow} */ (window).__bench;
+      return { all: bench.commits(), bar: bench.barCommits() };
+    });
   const players = () =>
     page.evaluate(() => /** @type {BenchWindow} */ (window).board.players.length);
   const wait = { quietMs: QUIET_MS, limitMs: LIMIT_MS, waitMs: WAIT_MS };
   const before = await players();
+  const watched = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.watchBar());
   /** @type {number[]} */
   const shows = [];
   /** @type {number[]} */
   const goes = [];
+  /** @type {number[]} */
+  const allShows = [];
+  /** @type {number[]} */
+  const allGoes = [];
   let restless = 0;
   for (let i = 0; i < deletions; i++) {
     const target = KINDS.delete.target(page);
@@ -49,8 +59,10 @@ export async function undoBarCommits(page, deletions) {
     await page.keyboard.press('Escape');
     const gone = await page.evaluate(undoBarSettled, { shown: false, ...wait });
     const end = await commits();
-    shows.push(between - start);
-    goes.push(end - between);
+    shows.push(between.bar - start.bar);
+    goes.push(end.bar - between.bar);
+    allShows.push(between.all - start.all);
+    allGoes.push(end.all - between.all);
     if (!shown.still || !gone.still) restless++;
     // As deliberate as the timed deletions: the next tap lands where the last one did.
     await page.waitForTimeout(KINDS.delete.pauseMs ?? 0);
@@ -60,7 +72,21 @@ export async function undoBarCommits(page, deletions) {
   if (restless > 0) {
     log(`  warning: the page was not still ${LIMIT_MS} ms after ${restless} of the bar's changes`);
   }
-  return { deletions, shows, goes, showsMedian: median(shows), goesMedian: median(goes), restless };
+  return {
+    deletions,
+    watched,
+    shows,
+    goes,
+    showsMedian: median(shows),
+    goesMedian: median(goes),
+    all: {
+      shows: allShows,
+      goes: allGoes,
+      showsMedian: median(allShows),
+      goesMedian: median(allGoes),
+    },
+    restless,
+  };
 }
 
 /** @typedef {Awaited<ReturnType<typeof undoBarCommits>>} UndoBarCommits */

@@ -44,7 +44,7 @@ for (const [letters, letter] of [
       const dialog = await app.openNameDialog('New Game');
       await dialog.getByRole('textbox').fill(name);
       const add = dialog.getByRole('button', { name: 'Add' });
-      added.push(await app.timeUntilDrawn(add, `[data-card="${game}"]`));
+      added.push(await app.timeUntilDrawn(add, `main [role="group"]:nth-child(${game + 1})`));
       await app.allClosed();
     }
     const cards = app.section('Ann').getByRole('group');
@@ -52,7 +52,7 @@ for (const [letters, letter] of [
     for (const label of await cards.evaluateAll((all) => all.map((c) => c.ariaLabel))) {
       expect(label === name).toBe(true);
     }
-    const card = app.page.locator('[data-card="0"]');
+    const card = app.page.locator('main [role="group"]:nth-child(1)');
     const plus = card.getByRole('button', { name: 'Increase score' });
     const tapped: number[] = [];
     for (let tap = 0; tap < 3; tap++) {

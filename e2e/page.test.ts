@@ -133,7 +133,7 @@ test('Tab reaches every button of a section longer than the screen, in order', a
   page,
 }) => {
   // More cards than the screen holds and the list builds ahead.
-  const games = Array.from({ length: 20 }, (_, i) => `Game ${i + 1}`);
+  const games = Array.from({ length: 40 }, (_, i) => `Game ${i + 1}`);
   await app.startPrepared({ players: 1, games: games.length });
   await expect(page.getByRole('group')).not.toHaveCount(games.length);
   await app.addButton.focus();

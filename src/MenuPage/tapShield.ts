@@ -82,10 +82,16 @@ export class TapShield {
     if (typeof document !== 'undefined') document.addEventListener('click', this.stop, true);
   }
 
-  /** Guards the spot of the tap just made (none after a key press), for `ms`. */
-  raise(ms = SLIP_MS): void {
+  /** Guards the spot of the tap just made (none after a key press), for `ms`; returns it. */
+  raise(ms = SLIP_MS): Tap | null {
     const tap = this.latestTap();
     if (tap) this.#spots.add(tap, ms);
+    return tap;
+  }
+
+  /** Guards the spot of `tap` again, for `ms` from now. */
+  keep(tap: Tap, ms = SLIP_MS): void {
+    this.#spots.add({ ...tap, at: this.#now() }, ms);
   }
 
   /** The latest tap of a finger or a mouse, if it was made within `ms`. */

@@ -27,8 +27,26 @@ export interface AddChooserProps {
 }
 
 export function AddChooser({ board, open, onCancel, onNext, onEnter, onExited }: AddChooserProps) {
+  return (
+    <AppDialog open={open} onDismiss={onCancel} onEnter={onEnter} onExited={onExited}>
+      <DialogTitle>What would you like to add?</DialogTitle>
+      <DialogContent>
+        <Choices board={board} open={open} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => open && onCancel()}>Cancel</Button>
+        <Button onClick={() => open && onNext(board.addChoice)}>Next</Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/**
+ * The two options. They follow the board while they are shown (what "New Game" says and takes
+ * tracks the players there are), and only then: the dialog builds them while it is open.
+ */
+function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
   const choice = useAddChoice(board);
-  // What "New Game" says and takes follows the players there are, while the chooser is open.
   useBoardShape(board);
   const gameLabelId = useId();
   const gameHintId = useId();
@@ -37,45 +55,36 @@ export function AddChooser({ board, open, onCancel, onNext, onEnter, onExited }:
   const choose = (value: string) => {
     if (!open) return;
     if (value === '0') board.setAddChoice(0);
-    else if (value === '1' && !noPlayers) board.setAddChoice(1);
+    else if (value === '1' && board.players.length > 0) board.setAddChoice(1);
   };
 
   return (
-    <AppDialog open={open} onDismiss={onCancel} onEnter={onEnter} onExited={onExited}>
-      <DialogTitle>What would you like to add?</DialogTitle>
-      <DialogContent>
-        <RadioGroup value={choice === null ? '' : String(choice)} onChange={(_, v) => choose(v)}>
-          <FormControlLabel value="0" control={<Radio sx={RING_INSIDE} />} label="New Player" />
-          <FormControlLabel
-            value="1"
-            control={
-              <Radio
-                sx={RING_INSIDE}
-                slotProps={{
-                  input: {
-                    'aria-labelledby': gameLabelId,
-                    'aria-describedby': noPlayers ? gameHintId : undefined,
-                  },
-                }}
-              />
-            }
-            label={
-              <>
-                <span id={gameLabelId}>New Game</span>
-                {noPlayers && (
-                  <span id={gameHintId} style={{ display: 'block', fontSize: '0.875rem' }}>
-                    Games can't be created without any players!
-                  </span>
-                )}
-              </>
-            }
+    <RadioGroup value={choice === null ? '' : String(choice)} onChange={(_, v) => choose(v)}>
+      <FormControlLabel value="0" control={<Radio sx={RING_INSIDE} />} label="New Player" />
+      <FormControlLabel
+        value="1"
+        control={
+          <Radio
+            sx={RING_INSIDE}
+            slotProps={{
+              input: {
+                'aria-labelledby': gameLabelId,
+                'aria-describedby': noPlayers ? gameHintId : undefined,
+              },
+            }}
           />
-        </RadioGroup>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => open && onCancel()}>Cancel</Button>
-        <Button onClick={() => open && onNext(board.addChoice)}>Next</Button>
-      </DialogActions>
-    </AppDialog>
+        }
+        label={
+          <>
+            <span id={gameLabelId}>New Game</span>
+            {noPlayers && (
+              <span id={gameHintId} style={{ display: 'block', fontSize: '0.875rem' }}>
+                Games can't be created without any players!
+              </span>
+            )}
+          </>
+        }
+      />
+    </RadioGroup>
   );
 }

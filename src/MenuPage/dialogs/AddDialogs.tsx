@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { _MenupageState } from '../board/MenupageState';
-import { tapShield } from '../tapShield';
+import { type Tap, tapShield } from '../tapShield';
 import { AddChooser } from './AddChooser';
 import { NameDialog, NEW_GAME, NEW_PLAYER } from './NameDialog';
 
@@ -21,14 +21,19 @@ function AddDialogs({ board, dialog, onDialogChange, onAllClosed }: AddDialogsPr
   const [chooserShown, setChooserShown] = useState(false);
   const current = useRef(dialog);
   // However a dialog closed (Add, Cancel, Next, a tap outside), the rest of the tap that
-  // closed it is kept off the page below, where it lands.
+  // closed it is kept off the page below, where it lands: while the dialog fades out, and a
+  // moment after.
+  const closedBy = useRef<Tap | null>(null);
   useEffect(() => {
-    if (dialog !== current.current && current.current !== null) tapShield.raise();
+    if (dialog !== current.current && current.current !== null)
+      closedBy.current = tapShield.raise();
     current.current = dialog;
   });
 
   const close = () => onDialogChange(null);
   const exited = () => {
+    if (closedBy.current) tapShield.keep(closedBy.current);
+    closedBy.current = null;
     if (current.current === null) onAllClosed();
   };
 

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { Game } from '../../models/game';
 import type { _MenupageState } from '../board/MenupageState';
+import { recordKey } from '../board/recordKey';
 import glyphs from '../Glyph.module.css';
 import { tapButtonClass } from '../TapButton';
 import { followScore } from './followScore';
@@ -10,14 +11,10 @@ import { isLongName, shownName } from './shownName';
 
 export interface GameCardProps {
   board: _MenupageState;
-  /** The game's position as of this redraw; the list reads it from the card when pressed. */
-  g: number;
   /** The player's own record of the game, whose name and score the card shows. */
   entry: Game;
-  /** The board's master entry of the game, by which its height is kept. */
+  /** The board's master entry of the game: the list reads the game from the card by its key. */
   game: Game;
-  /** From the top of its section's first card. */
-  top: number;
   sizes: RowSizes;
 }
 
@@ -48,14 +45,11 @@ const REMOVE = (
   />
 );
 
-export const GameCard = memo(function GameCard({
-  board,
-  g,
-  entry,
-  game,
-  top,
-  sizes,
-}: GameCardProps) {
+/**
+ * One game of a player. Cards lie one below the other in their section, so that a card that
+ * goes takes the rest up with it and a card draws again only when its record changes.
+ */
+export const GameCard = memo(function GameCard({ board, entry, game, sizes }: GameCardProps) {
   const { gameName } = entry;
   const measure = useCallback(
     (element: HTMLDivElement | null) => (element ? sizes.observe(element, { game }) : undefined),
@@ -74,8 +68,7 @@ export const GameCard = memo(function GameCard({
       className={styles.card}
       role="group"
       aria-label={gameName}
-      data-card={g}
-      style={{ transform: `translateY(${top}px)` }}
+      data-key={recordKey(game)}
     >
       <span className={styles.name} dir="auto" data-long={isLongName(gameName) || undefined}>
         {shownName(gameName, 2)}

@@ -1,9 +1,10 @@
 import type { _MenupageState, Removal } from '../board/MenupageState';
+import { recordKey } from '../board/recordKey';
 
-/** A button of the list, by its row and its `data-action`. */
+/** A button of the list, by its section's place, its card's game (by key) and its action. */
 interface Target {
   place: number;
-  /** The card's game position, or -1 for the header. */
+  /** The card's game's key, or -1 for the header. */
   card: number;
   action: 'toggle' | 'remove-game';
 }
@@ -22,8 +23,8 @@ export class ListFocus {
   removedGame(board: _MenupageState, removal: Removal, place: number, hadFocus: boolean): void {
     this.#removedGame = { removal, place };
     if (!hadFocus) return;
-    const card = Math.min(removal.at, board.games.length - 1);
-    this.#wanted = card >= 0 ? { place, card, action: 'remove-game' } : toggle(place);
+    const next = board.games[Math.min(removal.at, board.games.length - 1)];
+    this.#wanted = next ? { place, card: recordKey(next), action: 'remove-game' } : toggle(place);
   }
 
   removedPlayer(board: _MenupageState, place: number, hadFocus: boolean): void {
@@ -36,7 +37,8 @@ export class ListFocus {
   restored(removal: Removal): void {
     if (removal.kind === 'player') this.#wanted = toggle(removal.at);
     else if (this.#removedGame?.removal === removal) {
-      this.#wanted = { place: this.#removedGame.place, card: removal.at, action: 'remove-game' };
+      const card = recordKey(removal.game);
+      this.#wanted = { place: this.#removedGame.place, card, action: 'remove-game' };
     }
   }
 
@@ -56,6 +58,6 @@ function toggle(place: number): Target {
 }
 
 function selector({ place, card, action }: Target): string {
-  const row = card < 0 ? '' : ` [data-card="${card}"]`;
+  const row = card < 0 ? '' : ` [data-key="${card}"]`;
   return `section[data-place="${place}"]${row} [data-action="${action}"]`;
 }

@@ -1,6 +1,6 @@
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
-import { fitWindow, listWindow, moveWindow } from './listWindow';
+import { covers, fitWindow, listWindow, moveWindow } from './listWindow';
 import { RowRun } from './RowRun';
 
 const ROW = 56 + CARD_GAP;
@@ -84,7 +84,8 @@ describe('listWindow', () => {
       folded: new Set([1]),
     });
     const sectionHeight = 56 + 50 * ROW;
-    const { sections } = listWindow(list, sectionHeight + 20, 700);
+    const top = sectionHeight + 20;
+    const { sections } = listWindow(list, top - 240, top + 700 + 240);
     expect(sections.map((s) => s.place)).toEqual([0, 1, 2]);
     // The last cards of the section above, none of the folded one, the first of the next.
     expect(sections[0]?.first).toBeGreaterThan(40);
@@ -93,6 +94,21 @@ describe('listWindow', () => {
     expect(sections[2]?.first).toBe(0);
     expect(sections[2]?.last).toBeGreaterThan(8);
     expect(sections[2]?.last).toBeLessThan(20);
+  });
+
+  it('keeps the first screen of a folded section’s cards when asked, and tells what is built', () => {
+    const list = new ListLayout({
+      headers: new RowRun(Array(10).fill(56)),
+      cards: new RowRun(Array(50).fill(56), CARD_GAP),
+      folded: new Set([0]),
+    });
+    const near = listWindow(list, 0, 700);
+    const ahead = listWindow(list, 0, 1400, 700);
+    expect(near.sections[0]).toMatchObject({ place: 0, first: 0, last: -1 });
+    expect(ahead.sections[0]).toMatchObject({ place: 0, first: 0, last: Math.floor(700 / ROW) });
+    expect(covers(ahead, near)).toBe(true);
+    expect(covers(near, ahead)).toBe(false);
+    expect(covers({ sections: [] }, near)).toBe(false);
   });
 });
 

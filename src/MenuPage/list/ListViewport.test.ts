@@ -1,6 +1,7 @@
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import { _MenupageState } from '../board/MenupageState';
+import { recordKey } from '../board/recordKey';
 import { SLIP_MS } from '../touchPress';
 import { type ListRemoval, ListViewport } from './ListViewport';
 import { CARD_GAP, CARD_HEIGHT_GUESS, HEADER_HEIGHT_GUESS } from './listSizes';
@@ -78,7 +79,7 @@ function setup(players: string[], games: string[]) {
     const section = document.createElement('section');
     section.dataset.place = String(place);
     const row = document.createElement('div');
-    if (game) row.dataset.card = String(view.games.indexOf(game));
+    if (game) row.dataset.key = String(recordKey(game));
     const button = document.createElement('button');
     button.dataset.action = action;
     row.append(button);

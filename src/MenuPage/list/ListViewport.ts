@@ -2,21 +2,27 @@ import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import { Listeners } from '../board/Listeners';
 import type { _MenupageState, Removal } from '../board/MenupageState';
+import { recordKey } from '../board/recordKey';
 import { isTouchPress } from '../touchPress';
+import { whenIdle } from '../whenIdle';
+import { BuiltRows } from './BuiltRows';
+import { LayoutRuns } from './LayoutRuns';
 import { ListFocus } from './ListFocus';
-import { ListLayout, type ListPoint } from './ListLayout';
-import { CARD_GAP } from './listSizes';
+import type { ListLayout, ListPoint } from './ListLayout';
 import {
   contentHeight,
+  covers,
   fitWindow,
   type ListWindow,
   listWindow,
   moveWindow,
-  sameRows,
 } from './listWindow';
 import { MovedRows, type ShownRows } from './MovedRows';
-import { RowRun } from './RowRun';
+import type { RowRun } from './RowRun';
 import { RowSizes } from './RowSizes';
+
+/** Rows this close to the viewport are built at once: the next frame of a scroll shows them. */
+const NEAR_PX = 48;
 
 /** One built section, as the list draws it. */
 export interface ShownSection {
@@ -113,17 +119,20 @@ export class ListViewport {
   #rowsStale = false;
   /** A scroll position is set for the next view, not yet on the scroller. */
   #scrollPending = false;
+  /** Build every row ahead of the viewport in the next view, not only those needed now. */
+  #growing = false;
+  #cancelGrow: (() => void) | null = null;
   #view: ListView;
   /** The view on the screen, which presses are read from. */
   #drawn: ListView;
-  #headers = { version: -1, sizes: -1, run: new RowRun([]) };
-  #cards = { version: -1, sizes: -1, run: new RowRun([]), games: [] as readonly Game[] };
-  #sizesVersion = 0;
+  readonly #runs: LayoutRuns;
+  readonly #built = new BuiltRows();
   #seen = { players: -1, games: -1 };
 
   constructor(board: _MenupageState, { sizes, clock }: ListViewportOptions = {}) {
     this.board = board;
     this.sizes = sizes ?? new RowSizes();
+    this.#runs = new LayoutRuns(board, this.sizes);
     this.#moved = new MovedRows(clock);
     // Until the scroller is there: most of the screen, so that the first view builds enough.
     this.#height = typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -150,12 +159,13 @@ export class ListViewport {
     this.#element = element;
     element.addEventListener('scroll', this.#onScroll, { passive: true });
     element.addEventListener('click', this.#onClick);
+    element.addEventListener('pointerdown', this.#onPointerDown);
     const resized =
       typeof ResizeObserver === 'function' ? new ResizeObserver(this.#onResize) : null;
     resized?.observe(element);
     const unsubscribe = this.board.subscribe(this.#onBoard);
     this.sizes.onChange = () => {
-      this.#sizesVersion++;
+      this.#runs.resized();
       this.#changed();
     };
     this.#scrollTop = element.scrollTop;
@@ -163,10 +173,12 @@ export class ListViewport {
     return () => {
       element.removeEventListener('scroll', this.#onScroll);
       element.removeEventListener('click', this.#onClick);
+      element.removeEventListener('pointerdown', this.#onPointerDown);
       resized?.disconnect();
       unsubscribe();
       this.sizes.onChange = () => {};
       this.sizes.disconnect();
+      this.#cancelGrow?.();
       this.#element = null;
     };
   };
@@ -181,6 +193,25 @@ export class ListViewport {
       if (Math.abs(element.scrollTop - this.#scrollTop) >= 1) element.scrollTop = this.#scrollTop;
     }
     this.#focus.apply(element, () => this.onFocusOut?.());
+    this.#growLater();
+  }
+
+  /** Builds the rows ahead of the viewport once the page is idle, if any are missing. */
+  #growLater(): void {
+    if (this.#cancelGrow) return;
+    const view = this.#view;
+    if (covers(view.rows, this.#ahead(view.layout)) && !this.#dropsAny(view)) return;
+    this.#cancelGrow = whenIdle(() => {
+      this.#cancelGrow = null;
+      this.#growing = true;
+      this.#rowsStale = true;
+      this.#listeners.notify();
+    }, 200);
+  }
+
+  /** Whether the view builds rows that no longer lie ahead of the viewport. */
+  #dropsAny(view: ListView): boolean {
+    return !covers(this.#ahead(view.layout), view.rows);
   }
 
   /** Folds or unfolds the section at `place`. */
@@ -267,11 +298,11 @@ export class ListViewport {
       changed = keep !== this.#keptRoom;
       this.#keptRoom = keep;
     }
-    const rows = listWindow(view.layout, this.#scrollTop + this.#offset, this.#height);
-    if (changed || !sameRows(rows, view.rows)) {
+    // Rows that come near the viewport are built now; the rest waits for an idle moment.
+    if (changed || !covers(view.rows, this.#needed(view.layout))) {
       this.#rowsStale = true;
       this.#listeners.notify();
-    }
+    } else this.#growLater();
   };
 
   /** Where the scroller now is, as the finger left it. */
@@ -301,6 +332,14 @@ export class ListViewport {
     return Math.ceil(top + this.#height - this.#view.layout.totalHeight);
   }
 
+  // A finger's tap on a button would focus it, though no focus shows for a finger: removing a
+  // focused row costs the browser a focus fix-up. The click comes all the same.
+  #onPointerDown = (event: PointerEvent): void => {
+    if (event.pointerType !== 'touch' && event.pointerType !== 'pen') return;
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest('button[data-action]')) event.preventDefault();
+  };
+
   // Every press in the list comes here, by its button's `data-action`, with the row the view
   // on the screen drew there. The pressed row keeps its place on the screen.
   #onClick = (event: MouseEvent): void => {
@@ -310,11 +349,13 @@ export class ListViewport {
     if (!button || !section || !this.#element) return;
     const drawn = this.#drawn;
     const place = Number(section.dataset.place);
-    const card = Number(button.closest<HTMLElement>('[data-card]')?.dataset.card ?? -1);
+    const key = button.closest<HTMLElement>('[data-key]')?.dataset.key;
     const player = drawn.sections.find((shown) => shown.place === place)?.player;
-    const game = card < 0 ? null : drawn.games[card];
+    const card = key === undefined ? -1 : drawn.games.findIndex((g) => `${recordKey(g)}` === key);
+    const game = key === undefined ? null : drawn.games[card];
     if (!player || game === undefined) return;
-    if (isTouchPress(event)) {
+    const finger = isTouchPress(event);
+    if (finger && this.#moved.watching) {
       const y = event.clientY - this.#element.getBoundingClientRect().top;
       if (!this.#moved.takes(y, { player, game })) {
         event.preventDefault();
@@ -322,7 +363,9 @@ export class ListViewport {
       }
     }
     const point = { place, card: game ? card : -1, within: 0 };
-    const hadFocus = document.activeElement === button;
+    // A finger's tap focuses what it taps, but shows no focus: moving it on after a removal
+    // would only cost the tap a layout of the page, done early.
+    const hadFocus = !finger && document.activeElement === button;
     this.#press(button.dataset.action, { player, game, point }, hadFocus);
   };
 
@@ -382,22 +425,49 @@ export class ListViewport {
   #build(): ListView {
     const { board } = this;
     this.#seen = { players: board.playersVersion, games: board.gamesVersion };
-    let layout = this.#layout();
+    let layout = this.#runs.layout(this.#folds);
     this.#keepAnchor(layout, this.#anchor);
-    let rows = listWindow(layout, this.#scrollTop + this.#offset, this.#height);
+    let rows = this.#rows(layout);
     // A section that is no longer built is built afresh, unfolded, when it comes back.
     const unbuilt = this.#unbuiltFolds(rows);
     if (unbuilt.length > 0) {
       const top = this.#topRowOnBoard(layout);
       for (const place of unbuilt) this.#folds.delete(place);
-      layout = this.#layout();
+      layout = this.#runs.layout(this.#folds);
       this.#keepAnchor(layout, top);
-      rows = listWindow(layout, this.#scrollTop + this.#offset, this.#height);
+      rows = this.#rows(layout);
     }
     this.#anchor = null;
     this.#stale = false;
     this.#rowsStale = false;
     return this.#viewOf(layout, rows);
+  }
+
+  /** The rows near the viewport, which a view builds at once. */
+  #needed(layout: ListLayout): ListWindow {
+    const top = this.#scrollTop + this.#offset;
+    return listWindow(layout, top - NEAR_PX, top + this.#height + NEAR_PX);
+  }
+
+  /**
+   * The rows ahead of the viewport: half a screen above, a screen below, and a screen of each
+   * folded section's cards, so that a removal, a fold or an unfold finds the rows it brings
+   * into view built already.
+   */
+  #ahead(layout: ListLayout): ListWindow {
+    const top = this.#scrollTop + this.#offset;
+    const height = this.#height;
+    return listWindow(layout, top - height / 2, top + 2 * height, height);
+  }
+
+  /** What the next view builds: the rows near the viewport, and those built already ahead. */
+  #rows(layout: ListLayout): ListWindow {
+    const ahead = this.#ahead(layout);
+    if (this.#growing) {
+      this.#growing = false;
+      return ahead;
+    }
+    return this.#built.choose(this.#needed(layout), ahead, this.board.players, this.#runs.games);
   }
 
   #unbuiltFolds(rows: ListWindow): number[] {
@@ -410,36 +480,7 @@ export class ListViewport {
   #rewindow(): ListView {
     this.#rowsStale = false;
     const { layout } = this.#view;
-    const rows = listWindow(layout, this.#scrollTop + this.#offset, this.#height);
-    return this.#viewOf(layout, rows);
-  }
-
-  #layout(): ListLayout {
-    const { board, sizes } = this;
-    const headers = this.#headers;
-    if (headers.version !== board.playersVersion || headers.sizes !== this.#sizesVersion) {
-      const heights = board.players.map((player) => sizes.header(player));
-      this.#headers = {
-        version: board.playersVersion,
-        sizes: this.#sizesVersion,
-        run: new RowRun(heights),
-      };
-    }
-    const cards = this.#cards;
-    if (cards.version !== board.gamesVersion || cards.sizes !== this.#sizesVersion) {
-      const heights = board.games.map((game) => sizes.card(game));
-      this.#cards = {
-        version: board.gamesVersion,
-        sizes: this.#sizesVersion,
-        run: new RowRun(heights, CARD_GAP),
-        games: cards.version === board.gamesVersion ? cards.games : [...board.games],
-      };
-    }
-    return new ListLayout({
-      headers: this.#headers.run,
-      cards: this.#cards.run,
-      folded: new Set(this.#folds),
-    });
+    return this.#viewOf(layout, this.#rows(layout));
   }
 
   /** Scrolls (in intent) so that the anchor's point is where it was on the screen. */
@@ -479,6 +520,7 @@ export class ListViewport {
 
   #viewOf(layout: ListLayout, rows: ListWindow): ListView {
     const { players } = this.board;
+    this.#built.remember(rows, players, this.#runs.games);
     const sections: ShownSection[] = [];
     for (const { place, first, last } of rows.sections) {
       const player = players[place];
@@ -496,8 +538,8 @@ export class ListViewport {
     }
     return {
       sections,
-      games: this.#cards.games,
-      cards: this.#cards.run,
+      games: this.#runs.games,
+      cards: this.#runs.cards,
       height: contentHeight(layout.totalHeight + this.#room()),
       layout,
       rows,

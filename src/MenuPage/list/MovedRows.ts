@@ -62,6 +62,11 @@ export class MovedRows {
     this.#seenSince = true;
   }
 
+  /** Whether rows moved a moment ago: until then a touch is looked at. */
+  get watching(): boolean {
+    return this.#clock() < this.#until;
+  }
+
   /** Whether a touch `y` pixels below the list's top, on `row`, goes through. */
   takes(y: number, row: ListRow): boolean {
     const picture = this.#picture;

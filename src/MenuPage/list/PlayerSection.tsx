@@ -26,14 +26,14 @@ export interface PlayerSectionProps {
   last: number;
   /** Where each card begins below the header. */
   cards: RowRun;
-  /** The board's games, whose positions the cards carry. */
+  /** The board's games as of this redraw. */
   games: readonly Game[];
   sizes: RowSizes;
 }
 
 /**
  * One player: a header that folds and unfolds the cards below it. The list handles the presses
- * on its buttons, and reads the place from the section and the game from the card.
+ * on its buttons, and reads the place from the section and the game from the card's key.
  */
 export const PlayerSection = memo(function PlayerSection({
   board,
@@ -63,15 +63,7 @@ export const PlayerSection = memo(function PlayerSection({
     const game = games[g];
     if (!entry || !game) continue;
     built.push(
-      <GameCard
-        key={recordKey(game)}
-        board={board}
-        g={g}
-        entry={entry}
-        game={game}
-        top={cards.start(g)}
-        sizes={sizes}
-      />,
+      <GameCard key={recordKey(game)} board={board} entry={entry} game={game} sizes={sizes} />,
     );
   }
 
@@ -88,7 +80,7 @@ export const PlayerSection = memo(function PlayerSection({
             type="button"
             className={tapButtonClass('plain', styles.toggle)}
             aria-expanded={expanded}
-            aria-controls={expanded ? cardsId : undefined}
+            aria-controls={cardsId}
             aria-label={shown === player.name ? undefined : player.name}
             data-action="toggle"
           >
@@ -108,15 +100,19 @@ export const PlayerSection = memo(function PlayerSection({
           data-action="remove-player"
         />
       </div>
-      {expanded && (
-        <div
-          id={cardsId}
-          className={styles.cards}
-          style={{ transform: `translateY(${headerHeight}px)` }}
-        >
-          {built}
-        </div>
-      )}
+      {/* Folded, the cards stay built, hidden, for as long as the section is built. */}
+      <div
+        id={cardsId}
+        className={styles.cards}
+        hidden={!expanded}
+        style={{
+          transform: `translateY(${headerHeight}px)`,
+          // Room for the cards above the first one built.
+          paddingTop: first <= last ? cards.start(first) : 0,
+        }}
+      >
+        {built}
+      </div>
     </section>
   );
 });

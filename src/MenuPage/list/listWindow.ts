@@ -1,9 +1,6 @@
 import type { ListLayout } from './ListLayout';
 import { MAX_CONTENT_HEIGHT } from './listSizes';
 
-/** How far beyond the viewport rows are built, so that a slow scroll never shows a gap. */
-const OVERSCAN_PX = 240;
-
 /** The height of the scroller's content: the list's, up to what a browser lays out. */
 export function contentHeight(totalHeight: number): number {
   return Math.min(totalHeight, MAX_CONTENT_HEIGHT);
@@ -74,26 +71,58 @@ export interface ListWindow {
   sections: SectionWindow[];
 }
 
-/** The sections and cards to build for a viewport at list offset `top`. */
-export function listWindow(layout: ListLayout, top: number, viewportHeight: number): ListWindow {
+/**
+ * The sections and cards that lie between the list offsets `from` and `to`. A folded section
+ * shows no cards; given `foldedCards`, it keeps that many pixels of them built (hidden), so that
+ * unfolding it shows cards that are there already.
+ */
+export function listWindow(
+  layout: ListLayout,
+  from: number,
+  to: number,
+  foldedCards = 0,
+): ListWindow {
   const sections: SectionWindow[] = [];
   if (layout.sections === 0) return { sections };
-  const from = Math.max(0, top - OVERSCAN_PX);
-  const to = top + viewportHeight + OVERSCAN_PX;
-  const firstPlace = layout.sectionAt(from);
+  const start = Math.max(0, from);
+  const firstPlace = layout.sectionAt(start);
   const lastPlace = layout.sectionAt(to);
   for (let place = firstPlace; place <= lastPlace; place++) {
     const cardsTop = layout.sectionStart(place) + layout.headerHeight(place);
-    if (layout.isFolded(place) || layout.games === 0 || to < cardsTop) {
+    if (layout.games === 0 || (layout.isFolded(place) && foldedCards <= 0)) {
       sections.push({ place, first: 0, last: -1 });
-      continue;
+    } else if (layout.isFolded(place)) {
+      sections.push({ place, first: 0, last: layout.cardAt(foldedCards) });
+    } else if (to < cardsTop || start >= cardsTop + layout.cardsHeight) {
+      sections.push({ place, first: 0, last: -1 });
+    } else {
+      sections.push({
+        place,
+        first: layout.cardAt(start - cardsTop),
+        last: layout.cardAt(to - cardsTop),
+      });
     }
-    const first = layout.cardAt(from - cardsTop);
-    const last = layout.cardAt(to - cardsTop);
-    const ends = cardsTop + layout.cardsHeight;
-    sections.push(from >= ends ? { place, first: 0, last: -1 } : { place, first, last });
   }
   return { sections };
+}
+
+/** Whether `built` holds every section and card of `wanted`. */
+export function covers(built: ListWindow, wanted: ListWindow): boolean {
+  let i = 0;
+  for (const section of wanted.sections) {
+    while (
+      i < built.sections.length &&
+      (built.sections[i] as SectionWindow).place < section.place
+    ) {
+      i++;
+    }
+    const has = built.sections[i];
+    if (!has || has.place !== section.place) return false;
+    if (section.last >= section.first && (section.first < has.first || section.last > has.last)) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /** Whether two windows build the same rows. */
