@@ -220,7 +220,8 @@ for (const gap of [300, 450, 600]) {
     await page.touchscreen.tap(spot.x, spot.y);
     await app.pause(SLIP_MS);
     await expect(app.chooser).toBeVisible();
-    // A deliberate tap outside, later, still closes it.
+    // A deliberate tap outside, after a look at the chooser, still closes it.
+    await app.pause(700);
     await page.touchscreen.tap(spot.x, spot.y);
     await app.allClosed();
   });

@@ -33,15 +33,27 @@ export function restOf(event: Click, tap: Pick<Tap, 'x' | 'y' | 'finger'>): bool
 }
 
 /**
+ * The time of a click: when the finger or the mouse made it, as the browser stamped it, which
+ * a busy page handles later; without a click, now.
+ */
+export type Clock = (event?: Event) => number;
+
+/** Browsers stamp events on the clock of performance.now(); some test pages on Date.now(). */
+const stampedNow =
+  typeof Event === 'function' && Math.abs(new Event('now').timeStamp - performance.now()) < 60_000;
+
+const inputTime: Clock = (event) => (stampedNow && event ? event.timeStamp : performance.now());
+
+/**
  * Spots where the rest of a tap may land, each for a while. A click that lands on one is
  * taken for more of the same tap, and keeps its own spot for as long again: a burst of taps
  * at one spot is stopped whole, while a tap anywhere else goes through.
  */
 export class SlipSpots {
   #spots: (Tap & { until: number })[] = [];
-  readonly #now: () => number;
+  readonly #now: Clock;
 
-  constructor(now: () => number = () => performance.now()) {
+  constructor(now: Clock = inputTime) {
     this.#now = now;
   }
 
@@ -55,8 +67,8 @@ export class SlipSpots {
   }
 
   /** Whether `event` is the rest of a guarded tap. */
-  hits(event: Click, ms = SLIP_MS): boolean {
-    const now = this.#now();
+  hits(event: Click & Partial<Event>, ms = SLIP_MS): boolean {
+    const now = this.#now(event as Event);
     this.#spots = this.#spots.filter((spot) => spot.until > now);
     const spot = this.#spots.find((guarded) => restOf(event, guarded));
     if (!spot) return false;
@@ -72,10 +84,10 @@ export class SlipSpots {
  */
 export class TapShield {
   readonly #spots: SlipSpots;
-  readonly #now: () => number;
+  readonly #now: Clock;
   #latest: Tap | null = null;
 
-  constructor(now: () => number = () => performance.now()) {
+  constructor(now: Clock = inputTime) {
     this.#now = now;
     this.#spots = new SlipSpots(now);
     // On the document and capturing: before React, which listens on the page's root.
@@ -104,7 +116,7 @@ export class TapShield {
   stop = (event: MouseEvent): boolean => {
     if (event.detail > 0) {
       const { clientX: x, clientY: y } = event;
-      this.#latest = { x, y, at: this.#now(), finger: isTouchPress(event) };
+      this.#latest = { x, y, at: this.#now(event), finger: isTouchPress(event) };
     }
     if (event.target instanceof Element && event.target.closest(DIALOGS)) return false;
     if (!this.#spots.hits(event)) return false;

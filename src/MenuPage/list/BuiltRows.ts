@@ -4,50 +4,37 @@ import type { ListWindow, SectionWindow } from './listWindow';
 
 /**
  * Which rows the list has built, kept by whom they show: a section by its player, a card by
- * its game. A row that is built stays built while it lies ahead of the viewport, wherever it
- * moves; so a removal or a fold that brings rows into view finds them built already, and only
- * moves them.
+ * its game. A row that is built stays built until the page is idle, wherever it moves: so a
+ * removal, a fold or an unfold only removes what went and moves what stays, and what it brings
+ * into view was built ahead, when the page was idle before.
  */
 export class BuiltRows {
-  #built = new Map<Player, Set<Game>>();
+  #built = new Map<Player, { place: number; cards: Set<Game> }>();
 
-  /**
-   * The rows to build: all that are `needed` now, and of those `ahead`, the ones that are
-   * built already. The rest of `ahead` is for later, when the page is idle.
-   */
-  choose(
-    needed: ListWindow,
-    ahead: ListWindow,
-    players: readonly Player[],
-    games: readonly Game[],
-  ): ListWindow {
-    const now = new Map(needed.sections.map((section) => [section.place, section]));
-    const sections: SectionWindow[] = [];
-    for (const wide of ahead.sections) {
-      const near = now.get(wide.place);
-      const player = players[wide.place];
-      const had = player ? this.#built.get(player) : undefined;
-      if (!near && !had) continue;
-      let first = Number.POSITIVE_INFINITY;
-      let last = -1;
-      if (near && near.last >= near.first) {
-        first = near.first;
-        last = near.last;
-      }
-      for (const game of had ?? []) {
+  /** The rows to build now: all that are `needed`, and all that are built already. */
+  choose(needed: ListWindow, players: readonly Player[], games: readonly Game[]): ListWindow {
+    const rows = new Map<number, SectionWindow>();
+    for (const section of needed.sections) rows.set(section.place, { ...section });
+    for (const [player, { place: was, cards }] of this.#built) {
+      const place = positionOf(players, player, was);
+      if (place < 0) continue;
+      const row = rows.get(place) ?? { place, first: Number.POSITIVE_INFINITY, last: -1 };
+      if (row.last < row.first) row.first = Number.POSITIVE_INFINITY;
+      for (const game of cards) {
         const g = games.indexOf(game);
-        if (g < wide.first || g > wide.last) continue;
-        first = Math.min(first, g);
-        last = Math.max(last, g);
+        if (g < 0) continue;
+        row.first = Math.min(row.first, g);
+        row.last = Math.max(row.last, g);
       }
-      sections.push({ place: wide.place, first: last >= first ? first : 0, last });
+      if (row.last < row.first) row.first = 0;
+      rows.set(place, row);
     }
-    return { sections };
+    return { sections: [...rows.values()].sort((a, b) => a.place - b.place) };
   }
 
   /** The rows that a view builds, from now on. */
   remember(rows: ListWindow, players: readonly Player[], games: readonly Game[]): void {
-    const built = new Map<Player, Set<Game>>();
+    const built = new Map<Player, { place: number; cards: Set<Game> }>();
     for (const { place, first, last } of rows.sections) {
       const player = players[place];
       if (!player) continue;
@@ -56,8 +43,16 @@ export class BuiltRows {
         const game = games[g];
         if (game) cards.add(game);
       }
-      built.set(player, cards);
+      built.set(player, { place, cards });
     }
     this.#built = built;
   }
+}
+
+/** Where `item` is in `items`, looked for first where it was. */
+export function positionOf<T>(items: readonly T[], item: T, was: number): number {
+  if (items[was] === item) return was;
+  if (items[was - 1] === item) return was - 1;
+  if (items[was + 1] === item) return was + 1;
+  return items.indexOf(item);
 }

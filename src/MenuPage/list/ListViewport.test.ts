@@ -97,6 +97,12 @@ function setup(players: string[], games: string[]) {
     draw();
   };
 
+  /** Lets the page go idle, when the viewport builds ahead and drops what is far behind. */
+  const idle = async () => {
+    await new Promise((done) => setTimeout(done, 50));
+    return draw();
+  };
+
   return {
     board,
     viewport,
@@ -107,6 +113,7 @@ function setup(players: string[], games: string[]) {
     screenTop,
     press,
     scroll,
+    idle,
     player: (name: string) => board.players.find((p) => p.name === name) as Player,
     game: (name: string) => board.games.find((g) => g.gameName === name) as Game,
     later: (ms: number) => {
@@ -118,19 +125,23 @@ function setup(players: string[], games: string[]) {
 const names = (list: { name: string }[]) => list.map((item) => item.name);
 
 describe('the list viewport', () => {
-  it('builds only the rows in and near the viewport, of a long list', () => {
-    const { draw, scroll } = setup(
+  it('builds only the rows near the viewport at once, and those ahead of it when idle', async () => {
+    const { draw, scroll, idle } = setup(
       Array.from({ length: 1000 }, (_, i) => `P${i}`),
       Array.from({ length: 20 }, (_, i) => `G${i}`),
     );
     const built = (view: ReturnType<typeof draw>) =>
       view.sections.reduce((cards, s) => cards + Math.max(0, s.last - s.first + 1), 0);
     expect(draw().sections).toHaveLength(1);
-    expect(built(draw())).toBeLessThan(20);
+    const near = built(draw());
+    expect(near).toBeLessThan(20);
+    // Idle: a screen ahead (and the next section's first screen) is built too.
+    expect(built(await idle())).toBeGreaterThan(near + 5);
     scroll(500 * (HEADER + 20 * ROW));
-    const view = draw();
-    expect(view.sections.map((s) => s.player.name)).toContain('P500');
-    expect(built(view)).toBeLessThan(20);
+    expect(draw().sections.map((s) => s.player.name)).toContain('P500');
+    const view = await idle();
+    expect(view.sections.map((s) => s.player.name)).not.toContain('P0');
+    expect(built(view)).toBeLessThan(40);
   });
 
   it.each([
@@ -194,7 +205,7 @@ describe('the list viewport', () => {
     expect(shown()).toEqual(before);
   });
 
-  it('builds a section that comes back into view afresh, unfolded', () => {
+  it('builds a section that comes back into view afresh, unfolded', async () => {
     const t = setup(
       Array.from({ length: 30 }, (_, i) => `P${i}`),
       ['X', 'Y'],
@@ -202,6 +213,7 @@ describe('the list viewport', () => {
     t.press('toggle', t.player('P0'));
     expect(t.viewport.isFolded(0)).toBe(true);
     t.scroll(20 * (HEADER + 2 * ROW));
+    await t.idle();
     expect(t.viewport.isFolded(0)).toBe(false);
     t.scroll(0);
     expect(t.draw().sections[0]?.expanded).toBe(true);
@@ -289,7 +301,7 @@ describe('the list viewport', () => {
     });
   });
 
-  it('moves its window along a list taller than a browser lays out, nothing on the screen moving', () => {
+  it('moves its window along a list taller than a browser lays out, nothing on the screen moving', async () => {
     const t = setup(
       Array.from({ length: 10_000 }, (_, i) => `P${i}`),
       Array.from({ length: 100 }, (_, i) => `G${i}`),
@@ -297,7 +309,7 @@ describe('the list viewport', () => {
     const height = t.draw().height;
     expect(height).toBeLessThan(t.draw().layout.totalHeight);
     t.scroll(height - VIEWPORT);
-    const view = t.draw();
+    const view = await t.idle();
     const first = view.sections[0] as (typeof view.sections)[number];
     const offset = view.layout.sectionStart(first.place) - first.top;
     // The scroller went back by as much as the window moved on along the list.

@@ -5,7 +5,7 @@ import type { _MenupageState, Removal } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';
 import { isTouchPress } from '../touchPress';
 import { whenIdle } from '../whenIdle';
-import { BuiltRows } from './BuiltRows';
+import { BuiltRows, positionOf } from './BuiltRows';
 import { LayoutRuns } from './LayoutRuns';
 import { ListFocus } from './ListFocus';
 import type { ListLayout, ListPoint } from './ListLayout';
@@ -450,24 +450,34 @@ export class ListViewport {
   }
 
   /**
-   * The rows ahead of the viewport: half a screen above, a screen below, and a screen of each
-   * folded section's cards, so that a removal, a fold or an unfold finds the rows it brings
-   * into view built already.
+   * The rows ahead of the viewport, built when the page is idle: half a screen above, a screen
+   * below, a screen of each folded section's cards, and the first screen of the section after
+   * the last one in view (which a fold or a deletion of a tall section brings up). A removal,
+   * a fold or an unfold then finds the rows it brings into view built already.
    */
   #ahead(layout: ListLayout): ListWindow {
     const top = this.#scrollTop + this.#offset;
     const height = this.#height;
-    return listWindow(layout, top - height / 2, top + 2 * height, height);
+    const ahead = listWindow(layout, top - height / 2, top + 2 * height, height);
+    const next = layout.sectionAt(top + height) + 1;
+    const last = ahead.sections.at(-1)?.place ?? -1;
+    if (next > last && next < layout.sections) {
+      const cards = layout.games > 0 ? layout.cardAt(height) : -1;
+      ahead.sections.push({ place: next, first: 0, last: cards });
+    }
+    return ahead;
   }
 
-  /** What the next view builds: the rows near the viewport, and those built already ahead. */
+  /**
+   * What the next view builds: the rows near the viewport, and every row built already; when
+   * the page is idle, the rows ahead of the viewport and no others.
+   */
   #rows(layout: ListLayout): ListWindow {
-    const ahead = this.#ahead(layout);
     if (this.#growing) {
       this.#growing = false;
-      return ahead;
+      return this.#ahead(layout);
     }
-    return this.#built.choose(this.#needed(layout), ahead, this.board.players, this.#runs.games);
+    return this.#built.choose(this.#needed(layout), this.board.players, this.#runs.games);
   }
 
   #unbuiltFolds(rows: ListWindow): number[] {
@@ -545,14 +555,6 @@ export class ListViewport {
       rows,
     };
   }
-}
-
-/** Where `item` is in `items`, looked for first where it was. */
-function positionOf<T>(items: readonly T[], item: T, was: number): number {
-  if (items[was] === item) return was;
-  if (items[was - 1] === item) return was - 1;
-  if (items[was + 1] === item) return was + 1;
-  return items.indexOf(item);
 }
 
 export type { ShownRows };

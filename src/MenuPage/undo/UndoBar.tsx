@@ -11,7 +11,7 @@ import type { UndoRun } from './UndoRun';
 export const UNDO_SHOWS_MS = 6000;
 
 /** What the bar covers of the list's end: its height, the margin below it and a gap above. */
-export const UNDO_ROOM = 56 + 8 + 8;
+export const UNDO_ROOM = 60 + 8 + 8;
 
 const SAID = { player: 'Player deleted', game: 'Game removed' } as const;
 
