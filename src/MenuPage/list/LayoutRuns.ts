@@ -1,4 +1,5 @@
 import type { Game } from '../../models/game';
+import type { Player } from '../../models/player';
 import type { _MenupageState } from '../board/MenupageState';
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
@@ -14,7 +15,14 @@ export class LayoutRuns {
   readonly #board: _MenupageState;
   readonly #sizes: RowSizes;
   #sizesVersion = 0;
-  #headers = { players: -1, sizes: -1, run: new RowRun([]) };
+  #headers = {
+    players: -1,
+    sizes: -1,
+    run: new RowRun([]),
+    /** The players and their heights, as of the run. */
+    list: [] as readonly Player[],
+    heights: new Float64Array(0) as Float64Array<ArrayBufferLike>,
+  };
   #cards = { games: -1, sizes: -1, run: new RowRun([]), list: [] as readonly Game[] };
 
   constructor(board: _MenupageState, sizes: RowSizes) {
@@ -41,8 +49,18 @@ export class LayoutRuns {
     const sizes = this.#sizesVersion;
     const headers = this.#headers;
     if (headers.players !== board.playersVersion || headers.sizes !== sizes) {
-      const heights = board.players.map((player) => this.#sizes.header(player));
-      this.#headers = { players: board.playersVersion, sizes, run: new RowRun(heights) };
+      const list = [...board.players];
+      // One player gone or come back, of 10,000: the other heights are those of the last run.
+      const heights =
+        (headers.sizes === sizes && this.#spliced(headers.list, headers.heights, list)) ||
+        Float64Array.from(list, (player) => this.#sizes.header(player));
+      this.#headers = {
+        players: board.playersVersion,
+        sizes,
+        run: new RowRun(heights),
+        list,
+        heights,
+      };
     }
     const cards = this.#cards;
     if (cards.games !== board.gamesVersion || cards.sizes !== sizes) {
@@ -55,5 +73,28 @@ export class LayoutRuns {
       cards: this.#cards.run,
       folded: new Set(folded),
     });
+  }
+
+  /**
+   * The heights of `now`, when it is `was`, or `was` with one player taken out or put in; null
+   * for any other change.
+   */
+  #spliced(was: readonly Player[], heights: Float64Array, now: readonly Player[]) {
+    const change = now.length - was.length;
+    if (change === 0) return now.every((player, i) => was[i] === player) ? heights : null;
+    if (change !== 1 && change !== -1) return null;
+    let at = 0;
+    while (at < now.length && at < was.length && was[at] === now[at]) at++;
+    for (let i = at; i < Math.min(was.length, now.length); i++) {
+      if (change < 0 ? was[i + 1] !== now[i] : now[i + 1] !== was[i]) return null;
+    }
+    const next = new Float64Array(now.length);
+    next.set(heights.subarray(0, at));
+    if (change < 0) next.set(heights.subarray(at + 1), at);
+    else {
+      next[at] = this.#sizes.header(now[at] as Player);
+      next.set(heights.subarray(at), at + 1);
+    }
+    return next;
   }
 }
