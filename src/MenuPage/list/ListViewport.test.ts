@@ -3,7 +3,8 @@ import type { Player } from '../../models/player';
 import { _MenupageState } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';
 import { SLIP_MS } from '../touchPress';
-import { type ListRemoval, ListViewport } from './ListViewport';
+import type { ListRemoval } from './ListView';
+import { ListViewport } from './ListViewport';
 import { CARD_GAP, CARD_HEIGHT_GUESS, HEADER_HEIGHT_GUESS } from './listSizes';
 import { RowSizes } from './RowSizes';
 

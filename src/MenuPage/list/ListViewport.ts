@@ -1,80 +1,21 @@
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import { Listeners } from '../board/Listeners';
-import type { _MenupageState, Removal } from '../board/MenupageState';
+import type { _MenupageState } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';
 import { isTouchPress } from '../touchPress';
 import { whenIdle } from '../whenIdle';
 import { BuiltRows, positionOf } from './BuiltRows';
+import { EndRoom } from './EndRoom';
 import { LayoutRuns } from './LayoutRuns';
 import { ListFocus } from './ListFocus';
 import type { ListLayout, ListPoint } from './ListLayout';
-import {
-  contentHeight,
-  covers,
-  fitWindow,
-  type ListWindow,
-  listWindow,
-  moveWindow,
-} from './listWindow';
-import { MovedRows, type ShownRows } from './MovedRows';
-import type { RowRun } from './RowRun';
+import type { ListRemoval, ListView, ShownSection } from './ListView';
+import { contentHeight, covers, fitWindow, type ListWindow, moveWindow } from './listWindow';
+import { nearRows, rowsAhead } from './listZones';
+import { MovedRows } from './MovedRows';
+import { anchoredTop, pressedRow, type RowAnchor, rowAt, rowOnBoard } from './RowAnchor';
 import { RowSizes } from './RowSizes';
-
-/** Rows this close to the viewport are built at once: the next frame of a scroll shows them. */
-const NEAR_PX = 48;
-
-/** One built section, as the list draws it. */
-export interface ShownSection {
-  readonly player: Player;
-  readonly place: number;
-  /** From the top of the scroller's content. */
-  readonly top: number;
-  readonly height: number;
-  readonly headerHeight: number;
-  readonly expanded: boolean;
-  /** The built cards, by game position, both included; none when last < first. */
-  readonly first: number;
-  readonly last: number;
-}
-
-/** What the list draws: the same object until something on the screen changes. */
-export interface ListView {
-  readonly sections: readonly ShownSection[];
-  /** The board's games as of this view (the board's list changes in place). */
-  readonly games: readonly Game[];
-  /** Where each card begins, from the top of a section's first card. */
-  readonly cards: RowRun;
-  /** The height of the scroller's content. */
-  readonly height: number;
-  readonly layout: ListLayout;
-  readonly rows: ListWindow;
-}
-
-/** A removal made from the list, with what putting it back needs of the list itself. */
-export interface ListRemoval {
-  readonly removal: Removal;
-  /**
-   * Whether the last place was folded. Fold states stay with their places, so a deletion
-   * leaves each place's state to the player who moves up into it, and only the last place's
-   * goes with the place itself; putting the player back brings it back.
-   */
-  readonly lastPlaceFolded: boolean;
-}
-
-/** A point of a row that is to stay where it is on the screen while the list changes. */
-interface Anchor {
-  player: Player | undefined;
-  /** The card's game, or null for the header. */
-  game: Game | null;
-  /** The row's place and card where it was, for when it has gone. */
-  place: number;
-  card: number;
-  /** How far into the row the point is. */
-  within: number;
-  /** The point's distance from the viewport's top. */
-  y: number;
-}
 
 export interface ListViewportOptions {
   sizes?: RowSizes;
@@ -109,10 +50,8 @@ export class ListViewport {
   #height: number;
   /** Where the scroller's content begins in the list (see moveWindow). */
   #offset = 0;
-  /** Room below the last row: what the page wants, and more while the list is scrolled into it. */
-  #endRoom = 0;
-  #keptRoom = 0;
-  #anchor: Anchor | null = null;
+  readonly #room = new EndRoom();
+  #anchor: RowAnchor | null = null;
   /** The layout is to be made again (players, games, folds or sizes changed). */
   #stale = true;
   /** Only the built rows or the room may have changed. */
@@ -226,12 +165,7 @@ export class ListViewport {
 
   /** Keeps `px` free below the last row (what the undo bar covers), from the next view on. */
   setEndRoom(px: number): void {
-    if (px === this.#endRoom) return;
-    const room = this.#room();
-    this.#endRoom = px;
-    // Room the list is scrolled into stays until it is scrolled out of it: taking it away
-    // would pull the rows on the screen down.
-    this.#keptRoom = px < room ? Math.max(px, Math.min(room, this.#roomInView())) : 0;
+    if (!this.#room.want(px, this.#roomInView())) return;
     this.#rowsStale = true;
     this.#listeners.notify();
   }
@@ -259,7 +193,7 @@ export class ListViewport {
     if (!this.#stale) {
       this.#stale = true;
       const top = this.#listTop();
-      this.#anchor ??= this.#topRow(this.#view, top);
+      this.#anchor ??= rowAt(this.#view, top);
       this.#moved.moving({ ...this.#view, top });
     }
     if (notify) this.#listeners.notify();
@@ -282,7 +216,7 @@ export class ListViewport {
     const moving = moveWindow(
       { offset: this.#offset, scrollTop: this.#scrollTop },
       this.#height,
-      view.layout.totalHeight + this.#room(),
+      view.layout.totalHeight + this.#room.px,
     );
     if (moving) {
       this.#offset = moving.offset;
@@ -292,14 +226,9 @@ export class ListViewport {
       this.#listeners.notify();
       return;
     }
-    let changed = false;
-    if (this.#keptRoom > this.#endRoom) {
-      const keep = Math.max(this.#endRoom, Math.min(this.#keptRoom, this.#roomInView()));
-      changed = keep !== this.#keptRoom;
-      this.#keptRoom = keep;
-    }
+    const roomChanged = this.#room.scrolled(this.#roomInView());
     // Rows that come near the viewport are built now; the rest waits for an idle moment.
-    if (changed || !covers(view.rows, this.#needed(view.layout))) {
+    if (roomChanged || !covers(view.rows, this.#needed(view.layout))) {
       this.#rowsStale = true;
       this.#listeners.notify();
     } else this.#growLater();
@@ -320,10 +249,6 @@ export class ListViewport {
     // A scroll whose event has not come yet has moved the rows already.
     if (this.#element) this.#followScroll(this.#element.scrollTop);
     return this.#scrollTop + this.#offset;
-  }
-
-  #room(): number {
-    return Math.max(this.#endRoom, this.#keptRoom);
   }
 
   /** How much of the room below the last row the viewport shows. */
@@ -386,7 +311,7 @@ export class ListViewport {
     else if (action === 'decrement' && game) board.decrementScore(p, g);
     if (action !== 'toggle' && action !== 'remove-game' && action !== 'remove-player') return;
     const y = this.#drawn.layout.offsetOf(point) - this.#listTop();
-    this.#anchor = { player, game, place: p, card: g, within: 0, y };
+    this.#anchor = pressedRow(player, game, { place: p, card: g, within: 0 }, y);
     try {
       if (action === 'toggle') this.toggle(p);
       else if (action === 'remove-game' && g >= 0) {
@@ -407,20 +332,6 @@ export class ListViewport {
     }
   }
 
-  /** The row at the viewport's top, `top` being its list offset. */
-  #topRow(view: ListView, top: number): Anchor | null {
-    const point = view.layout.pointAt(top);
-    if (!point) return null;
-    return {
-      player: view.sections.find((shown) => shown.place === point.place)?.player,
-      game: point.card < 0 ? null : (view.games[point.card] ?? null),
-      place: point.place,
-      card: point.card,
-      within: point.within,
-      y: 0,
-    };
-  }
-
   /** A new layout, and the view of it with the anchor kept where it was on the screen. */
   #build(): ListView {
     const { board } = this;
@@ -431,7 +342,7 @@ export class ListViewport {
     // A section that is no longer built is built afresh, unfolded, when it comes back.
     const unbuilt = this.#unbuiltFolds(rows);
     if (unbuilt.length > 0) {
-      const top = this.#topRowOnBoard(layout);
+      const top = rowOnBoard(layout, this.#listTopAt(), this.board.players, this.#runs.games);
       for (const place of unbuilt) this.#folds.delete(place);
       layout = this.#runs.layout(this.#folds);
       this.#keepAnchor(layout, top);
@@ -443,29 +354,17 @@ export class ListViewport {
     return this.#viewOf(layout, rows);
   }
 
-  /** The rows near the viewport, which a view builds at once. */
-  #needed(layout: ListLayout): ListWindow {
-    const top = this.#scrollTop + this.#offset;
-    return listWindow(layout, top - NEAR_PX, top + this.#height + NEAR_PX);
+  /** The list offset at the viewport's top, as the viewport means it to be. */
+  #listTopAt(): number {
+    return this.#scrollTop + this.#offset;
   }
 
-  /**
-   * The rows ahead of the viewport, built when the page is idle: half a screen above, a screen
-   * below, a screen of each folded section's cards, and the first screen of the section after
-   * the last one in view (which a fold or a deletion of a tall section brings up). A removal,
-   * a fold or an unfold then finds the rows it brings into view built already.
-   */
+  #needed(layout: ListLayout): ListWindow {
+    return nearRows(layout, this.#listTopAt(), this.#height);
+  }
+
   #ahead(layout: ListLayout): ListWindow {
-    const top = this.#scrollTop + this.#offset;
-    const height = this.#height;
-    const ahead = listWindow(layout, top - height / 2, top + 2 * height, height);
-    const next = layout.sectionAt(top + height) + 1;
-    const last = ahead.sections.at(-1)?.place ?? -1;
-    if (next > last && next < layout.sections) {
-      const cards = layout.games > 0 ? layout.cardAt(height) : -1;
-      ahead.sections.push({ place: next, first: 0, last: cards });
-    }
-    return ahead;
+    return rowsAhead(layout, this.#listTopAt(), this.#height);
   }
 
   /**
@@ -494,38 +393,18 @@ export class ListViewport {
   }
 
   /** Scrolls (in intent) so that the anchor's point is where it was on the screen. */
-  #keepAnchor(layout: ListLayout, anchor: Anchor | null): void {
-    const total = layout.totalHeight + this.#room();
-    let listTop = this.#scrollTop + this.#offset;
-    if (anchor && layout.sections > 0) {
-      const { board } = this;
-      const found = anchor.player ? positionOf(board.players, anchor.player, anchor.place) : -1;
-      const place = found >= 0 ? found : Math.min(anchor.place, layout.sections - 1);
-      let card = -1;
-      if (anchor.game) {
-        const at = positionOf(board.games, anchor.game, anchor.card);
-        card = at >= 0 ? at : Math.min(anchor.card, layout.games - 1);
-      }
-      listTop = layout.offsetOf({ place, card, within: anchor.within }) - anchor.y;
-    }
+  #keepAnchor(layout: ListLayout, anchor: RowAnchor | null): void {
+    const total = layout.totalHeight + this.#room.px;
+    const { players } = this.board;
+    const listTop = anchor
+      ? anchoredTop(layout, anchor, players, this.#runs.games)
+      : this.#listTopAt();
     const shown = fitWindow(listTop, this.#offset, this.#height, total);
     const most = Math.max(0, contentHeight(total) - this.#height);
     const scrollTop = Math.min(Math.max(0, shown.scrollTop), most);
     if (shown.offset !== this.#offset || scrollTop !== this.#scrollTop) this.#scrollPending = true;
     this.#offset = shown.offset;
     this.#scrollTop = scrollTop;
-  }
-
-  /** The row at the viewport's top in `layout`, by who is on the board there now. */
-  #topRowOnBoard(layout: ListLayout): Anchor | null {
-    const point = layout.pointAt(this.#scrollTop + this.#offset);
-    if (!point) return null;
-    return {
-      player: this.board.players[point.place],
-      game: point.card < 0 ? null : (this.board.games[point.card] ?? null),
-      ...point,
-      y: 0,
-    };
   }
 
   #viewOf(layout: ListLayout, rows: ListWindow): ListView {
@@ -550,11 +429,9 @@ export class ListViewport {
       sections,
       games: this.#runs.games,
       cards: this.#runs.cards,
-      height: contentHeight(layout.totalHeight + this.#room()),
+      height: contentHeight(layout.totalHeight + this.#room.px),
       layout,
       rows,
     };
   }
 }
-
-export type { ShownRows };

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import type { ListView, ListViewport } from './ListViewport';
+import type { ListView } from './ListView';
+import type { ListViewport } from './ListViewport';
 
 /** Draws what the viewport shows, and tells it once each view is on the screen. */
 export function useListViewport(viewport: ListViewport): ListView {
