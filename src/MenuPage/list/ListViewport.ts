@@ -115,8 +115,8 @@ export class ListViewport {
       element.removeEventListener('pointerdown', this.#onPointerDown);
       resized?.disconnect();
       unsubscribe();
+      // The rows stop following their heights themselves, as they go.
       this.sizes.onChange = () => {};
-      this.sizes.disconnect();
       this.#cancelGrow?.();
       this.#element = null;
     };
@@ -135,22 +135,21 @@ export class ListViewport {
     this.#growLater();
   }
 
-  /** Builds the rows ahead of the viewport once the page is idle, if any are missing. */
+  /**
+   * Once the page is idle, builds the rows ahead of the viewport that are missing and drops
+   * those that no longer lie ahead, if the view's rows are not those already.
+   */
   #growLater(): void {
     if (this.#cancelGrow) return;
-    const view = this.#view;
-    if (covers(view.rows, this.#ahead(view.layout)) && !this.#dropsAny(view)) return;
+    const { rows, layout } = this.#view;
+    const ahead = this.#ahead(layout);
+    if (covers(rows, ahead) && covers(ahead, rows)) return;
     this.#cancelGrow = whenIdle(() => {
       this.#cancelGrow = null;
       this.#growing = true;
       this.#rowsStale = true;
       this.#listeners.notify();
     }, 200);
-  }
-
-  /** Whether the view builds rows that no longer lie ahead of the viewport. */
-  #dropsAny(view: ListView): boolean {
-    return !covers(this.#ahead(view.layout), view.rows);
   }
 
   /** Folds or unfolds the section at `place`. */

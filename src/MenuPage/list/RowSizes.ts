@@ -46,10 +46,6 @@ export class RowSizes {
     };
   }
 
-  disconnect(): void {
-    this.#observer?.disconnect();
-  }
-
   #resized(entries: ResizeObserverEntry[]): void {
     let changed = false;
     for (const entry of entries) {

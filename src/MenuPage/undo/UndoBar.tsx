@@ -123,10 +123,13 @@ export function UndoBar<T extends { readonly removal: Removal }>({
         onFocus={() => hold(true)}
         onBlur={() => hold(false)}
       >
-        <span ref={text} className={styles.text} />
-        <button type="button" className={tapButtonClass('plain', styles.undo)} onClick={press}>
-          Undo
-        </button>
+        {/* Built at the first offer: the start page needs neither its words nor their bold font. */}
+        {entry && <span ref={text} className={styles.text} />}
+        {entry && (
+          <button type="button" className={tapButtonClass('plain', styles.undo)} onClick={press}>
+            Undo
+          </button>
+        )}
       </div>
     </div>
   );
