@@ -160,14 +160,13 @@ export function instrument() {
     /** Of those, the ones that changed the undo bar; all of them until `watchBar` found it. */
     barCommits: () => barCommits,
     /**
-     * Watches the undo bar's element (`role="status"` with an "Undo" button), if it is on the
-     * page while hidden; a bar that is built only when shown is not found, and every commit
-     * counts as the bar's.
+     * Watches the undo bar's element (the one element given `role="status"`: the scores are
+     * `<output>`s, which have the role without the attribute), if it is on the page while
+     * hidden; a bar that is built only when shown is not found, and every commit counts as the
+     * bar's.
      */
     watchBar: () => {
-      const element = [...document.querySelectorAll('[role="status"]')].find((status) =>
-        [...status.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Undo'),
-      );
+      const element = document.querySelector('[role="status"]');
       if (!element || bar) return Boolean(bar);
       bar = new MutationObserver(() => {});
       bar.observe(element, { subtree: true, childList: true, attributes: true });
