@@ -39,6 +39,25 @@ describe('the score board page', () => {
     }
   });
 
+  it('tells a reader which game and player each button is for, and names the score', () => {
+    renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X', 'Y'] }));
+    for (const [player, game] of [
+      ['Ann', 'X'],
+      ['Ben', 'Y'],
+    ] as const) {
+      const group = card(player, game);
+      for (const name of ['Decrease score', 'Increase score', 'Remove game']) {
+        const button = within(group).getByRole('button', { name });
+        expect(button).toHaveAccessibleDescription(`${game} ${player}`);
+      }
+      expect(within(group).getByRole('status')).toHaveAccessibleName('Score');
+      const remove = within(section(player) as HTMLElement).getByRole('button', {
+        name: 'Delete player',
+      });
+      expect(remove).toHaveAccessibleDescription(player);
+    }
+  });
+
   it('shows two players of the same name as two sections', () => {
     renderPage(boardWith({ players: ['Ann', 'Ann'], games: ['X'] }));
     expect(screen.getAllByRole('region', { name: 'Ann' })).toHaveLength(2);

@@ -15,41 +15,28 @@ export interface GameCardProps {
   entry: Game;
   /** The board's master entry of the game: the list reads the game from the card by its key. */
   game: Game;
+  /** The id of the element that names the card's player, which its buttons are described by. */
+  playerNameId: string;
   sizes: RowSizes;
 }
 
-// The buttons look the same on every card and carry no handler of their own (the list handles
-// every press, by its `data-action`), so each is drawn once and shared by every card.
-const MINUS = (
-  <button
-    type="button"
-    className={tapButtonClass('icon', `${styles.minus} ${glyphs.decrease}`)}
-    aria-label="Decrease score"
-    data-action="decrement"
-  />
-);
-const PLUS = (
-  <button
-    type="button"
-    className={tapButtonClass('icon', `${styles.plus} ${glyphs.increase}`)}
-    aria-label="Increase score"
-    data-action="increment"
-  />
-);
-const REMOVE = (
-  <button
-    type="button"
-    className={tapButtonClass('icon', `${styles.remove} ${glyphs.removeGame}`)}
-    aria-label="Remove game"
-    data-action="remove-game"
-  />
-);
+const MINUS_CLASS = tapButtonClass('icon', `${styles.minus} ${glyphs.decrease}`);
+const PLUS_CLASS = tapButtonClass('icon', `${styles.plus} ${glyphs.increase}`);
+const REMOVE_CLASS = tapButtonClass('icon', `${styles.remove} ${glyphs.removeGame}`);
 
 /**
  * One game of a player. Cards lie one below the other in their section, so that a card that
- * goes takes the rest up with it and a card draws again only when its record changes.
+ * goes takes the rest up with it and a card draws again only when its record changes. Its
+ * buttons carry no handler of their own: the list handles every press, by its `data-action`.
+ * A reader that lists the buttons hears which game and player each is for.
  */
-export const GameCard = memo(function GameCard({ board, entry, game, sizes }: GameCardProps) {
+export const GameCard = memo(function GameCard({
+  board,
+  entry,
+  game,
+  playerNameId,
+  sizes,
+}: GameCardProps) {
   const { gameName } = entry;
   const measure = useCallback(
     (element: HTMLDivElement | null) => (element ? sizes.observe(element, { game }) : undefined),
@@ -60,6 +47,8 @@ export const GameCard = memo(function GameCard({ board, entry, game, sizes }: Ga
     (output: HTMLOutputElement | null) => (output ? followScore(board, entry, output) : undefined),
     [board, entry],
   );
+  const nameId = `${playerNameId}-${recordKey(game)}`;
+  const which = `${nameId} ${playerNameId}`;
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card of buttons, not a form's fieldset
@@ -70,14 +59,37 @@ export const GameCard = memo(function GameCard({ board, entry, game, sizes }: Ga
       aria-label={gameName}
       data-key={recordKey(game)}
     >
-      <span className={styles.name} dir="auto" data-long={isLongName(gameName) || undefined}>
+      <span
+        id={nameId}
+        className={styles.name}
+        dir="auto"
+        data-long={isLongName(gameName) || undefined}
+      >
         {shownName(gameName, 2)}
       </span>
       <span className={styles.controls}>
-        {MINUS}
-        <output ref={showScore} className={styles.score} />
-        {PLUS}
-        {REMOVE}
+        <button
+          type="button"
+          className={MINUS_CLASS}
+          aria-label="Decrease score"
+          aria-describedby={which}
+          data-action="decrement"
+        />
+        <output ref={showScore} className={styles.score} aria-label="Score" />
+        <button
+          type="button"
+          className={PLUS_CLASS}
+          aria-label="Increase score"
+          aria-describedby={which}
+          data-action="increment"
+        />
+        <button
+          type="button"
+          className={REMOVE_CLASS}
+          aria-label="Remove game"
+          aria-describedby={which}
+          data-action="remove-game"
+        />
       </span>
     </div>
   );

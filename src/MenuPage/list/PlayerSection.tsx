@@ -50,6 +50,7 @@ export const PlayerSection = memo(function PlayerSection({
   sizes,
 }: PlayerSectionProps) {
   const cardsId = useId();
+  const nameId = `player-${recordKey(player)}`;
   // Three lines, as PlayerSection.module.css clamps it.
   const shown = shownName(player.name, 3);
   const measureHeader = useCallback(
@@ -63,7 +64,14 @@ export const PlayerSection = memo(function PlayerSection({
     const game = games[g];
     if (!entry || !game) continue;
     built.push(
-      <GameCard key={recordKey(game)} board={board} entry={entry} game={game} sizes={sizes} />,
+      <GameCard
+        key={recordKey(game)}
+        board={board}
+        entry={entry}
+        game={game}
+        playerNameId={nameId}
+        sizes={sizes}
+      />,
     );
   }
 
@@ -85,6 +93,7 @@ export const PlayerSection = memo(function PlayerSection({
             data-action="toggle"
           >
             <span
+              id={nameId}
               className={styles.name}
               dir="auto"
               data-long={isLongName(player.name) || undefined}
@@ -97,6 +106,7 @@ export const PlayerSection = memo(function PlayerSection({
           type="button"
           className={tapButtonClass('icon', `${styles.delete} ${glyphs.deletePlayer}`)}
           aria-label="Delete player"
+          aria-describedby={nameId}
           data-action="remove-player"
         />
       </div>
