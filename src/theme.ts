@@ -7,6 +7,9 @@ const BOLD = 700;
 
 const pressed = 'linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))';
 
+const NARROW = '@media (max-width: 359.98px)';
+const SHORT = '@media (max-height: 479.98px)';
+
 export const theme = createTheme({
   palette: {
     mode: 'light',
@@ -42,8 +45,23 @@ export const theme = createTheme({
     MuiRadio: {
       styleOverrides: { root: { padding: 12 } },
     },
+    MuiDialog: {
+      styleOverrides: {
+        // Narrow (a small phone at 200 % zoom) or short (turned, with the keyboard up): less
+        // margin around the dialog, whose content scrolls between its title and its buttons.
+        paper: {
+          [NARROW]: { margin: 8, width: 'calc(100% - 16px)', maxWidth: 'none' },
+          [SHORT]: { margin: 8, maxHeight: 'calc(100% - 16px)' },
+        },
+      },
+    },
     MuiDialogTitle: {
       defaultProps: { component: 'h2' },
+      styleOverrides: { root: { [SHORT]: { paddingTop: 8, paddingBottom: 8 } } },
+    },
+    MuiDialogActions: {
+      // Buttons that do not fit side by side go one below the other, none cut off.
+      styleOverrides: { root: { flexWrap: 'wrap', rowGap: 8, [SHORT]: { paddingBlock: 4 } } },
     },
   },
 });

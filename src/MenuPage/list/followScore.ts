@@ -1,6 +1,6 @@
 import type { Game } from '../../models/game';
 import type { _MenupageState } from '../board/MenupageState';
-import { scoreFontSize } from './scoreFontSize';
+import { scoreLayout } from './scoreLayout';
 
 /**
  * Shows a player's score in `output` now and after every change of the board, until the
@@ -15,7 +15,9 @@ export function followScore(board: _MenupageState, entry: Game, output: HTMLElem
     shown = entry.score;
     const text = shown.toString();
     output.textContent = text;
-    output.style.fontSize = `${scoreFontSize(text)}px`;
+    const { fontSize, width } = scoreLayout(text);
+    output.style.fontSize = `${fontSize}px`;
+    output.style.width = `${width}px`;
   };
   draw();
   return board.subscribe(draw);

@@ -1,12 +1,13 @@
-/** Zain's digits (tabular) and minus sign are at most this wide, in em. */
-const DIGIT_EM = 0.52;
+/** How wide Zain's digits (all one width) and its minus sign are, in em. */
+const DIGIT_EM = 0.614;
+const MINUS_EM = 0.376;
 /** The score's own box, as the page draws it: 30 wide. */
 const BOX_PX = 30;
 /**
  * How far digits may reach past the box on each side: over the buttons' padding and the blank
  * edge of their glyphs, short of the minus and plus themselves.
  */
-const REACH_PX = 12;
+const REACH_PX = 11;
 const FULL_PX = 30;
 const SMALLEST_PX = 15;
 
@@ -19,12 +20,13 @@ export interface ScoreLayout {
 /**
  * How a score's digits are drawn: at full size while they fit the box and its reach, then
  * smaller, down to a smallest size; only past that does the box grow, moving the minus button.
- * So the buttons stay where they are on every card up to 6 characters (-99999 to 999999), and
- * even -9223372036854775808 stays on one line beside them.
+ * So the buttons stay where they are on every card from -99999 to 99999, and even
+ * -9223372036854775808 stays on one line beside them.
  */
 export function scoreLayout(text: string): ScoreLayout {
   const fits = BOX_PX + 2 * REACH_PX;
-  const em = text.length * DIGIT_EM;
+  const minus = text.startsWith('-') ? 1 : 0;
+  const em = (text.length - minus) * DIGIT_EM + minus * MINUS_EM;
   const fontSize = Math.max(SMALLEST_PX, Math.min(FULL_PX, Math.floor(fits / em)));
   const width = Math.max(BOX_PX, Math.ceil(em * fontSize - 2 * REACH_PX));
   return { fontSize, width };

@@ -1,0 +1,165 @@
+// The page on screens the Pixel 7 is not: a small phone, the page zoomed to 200 %, Windows'
+// forced colours, and a phone on its side with the keyboard up.
+import type { Locator, Page } from '@playwright/test';
+import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const boxOf = async (locator: Locator) => (await locator.boundingBox()) as Box;
+
+/** Every button of the page, and of an open dialog, lies whole on the screen. */
+async function allButtonsOnScreen(page: Page) {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const off = await page.getByRole('button').evaluateAll(
+    (buttons, [w, h]) =>
+      buttons
+        .map((button) => ({
+          name: button.getAttribute('aria-label') ?? button.textContent,
+          box: button.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.width > 0 && box.bottom > 0 && box.top < (h as number))
+        .filter(({ box }) => box.left < -0.5 || box.right > (w as number) + 0.5)
+        .map(({ name }) => name),
+    [width, height],
+  );
+  expect(off).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+}
+
+test.describe('a small phone, 360 by 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('shows every card of short names in one row', async ({ app, page }) => {
+    await app.startWith(['Ann', 'Ben'], ['Go', 'Ball', 'Chess']);
+    const rows = await page.locator('main [role="group"]').evaluateAll((cards) =>
+      cards.map((card) => {
+        const name = card.querySelector('[dir="auto"]')?.getBoundingClientRect();
+        const plus = card.querySelector('[data-action="increment"]')?.getBoundingClientRect();
+        return {
+          name: card.ariaLabel,
+          oneRow: !!name && !!plus && name.bottom > plus.top && name.top < plus.bottom,
+        };
+      }),
+    );
+    expect(rows).toHaveLength(6);
+    expect(rows.filter((row) => !row.oneRow)).toEqual([]);
+    await allButtonsOnScreen(page);
+  });
+});
+
+test.describe('the page at 200 % zoom', () => {
+  // What a Pixel 7 lays out at 200 %: half its CSS pixels, each drawn twice as large.
+  test.use({ viewport: { width: 206, height: 419 }, deviceScaleFactor: 5.25 });
+
+  test('removes a game, deletes a player and adds one, nothing off the screen', async ({
+    app,
+    page,
+  }) => {
+    await app.startWith(['Annabelle', 'Ben'], ['Ball', 'Chess']);
+    await allButtonsOnScreen(page);
+    const title = await boxOf(page.getByRole('heading', { level: 1 }));
+    const add = await boxOf(app.addButton);
+    expect(title.x + title.width).toBeLessThanOrEqual(add.x);
+    // The name breaks between words, not inside one that fits a line.
+    const name = app.section('Annabelle').getByRole('heading').locator('span');
+    expect((await boxOf(name)).height).toBeLessThan(40);
+
+    await app.card('Annabelle', 'Ball').getByRole('button', { name: 'Remove game' }).click();
+    await expect(app.section('Annabelle').getByRole('group')).toHaveCount(1);
+    await app.section('Ben').getByRole('button', { name: 'Delete player' }).click();
+    await expect(app.sections).toHaveCount(1);
+    await page.keyboard.press('Escape');
+
+    const dialog = await app.openNameDialog('New Player');
+    await allButtonsOnScreen(page);
+    await dialog.getByRole('textbox').fill('Cy');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await app.allClosed();
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Annabelle', 'Cy']);
+    await allButtonsOnScreen(page);
+  });
+});
+
+test.describe('a phone on its side with the keyboard up', () => {
+  // 412 high on its side, less a keyboard of about 240.
+  test.use({ viewport: { width: 915, height: 170 } });
+
+  test('shows a name dialog’s buttons whole, its content scrolling between', async ({ app }) => {
+    await app.startWith(['Ann'], []);
+    const dialog = await app.openNameDialog('New Game');
+    for (const name of ['Cancel', 'Add']) {
+      const box = await boxOf(dialog.getByRole('button', { name }));
+      expect(box.y, name).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height, name).toBeLessThanOrEqual(170);
+    }
+    await dialog.getByRole('textbox').fill('Ball');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await app.allClosed();
+    await expect(app.card('Ann', 'Ball')).toHaveCount(1);
+  });
+});
+
+test.describe('forced colours', () => {
+  test.use({ forcedColors: 'active', colorScheme: 'dark' });
+
+  test('draws every icon in a colour that stands out from what is behind it', async ({
+    app,
+    page,
+  }) => {
+    await app.startWith(['Ann'], ['Ball']);
+    const buttons = ['Add', 'Delete player', 'Decrease score', 'Increase score', 'Remove game'];
+    for (const name of buttons) {
+      const button = page.getByRole('button', { name, exact: true });
+      const contrast = await iconContrast(app, button);
+      // Clear of the 3:1 that a control's parts must have at least: the app's own colours
+      // give 3.3 on black, which forced colours are there to do better than.
+      expect(contrast, name).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+/**
+ * The contrast ratio between the most frequent colour of a button's middle (its background)
+ * and the pixel there that differs from it most (its icon), read from a screenshot.
+ */
+async function iconContrast(app: ScoreBoardPage, button: Locator): Promise<number> {
+  const png = (await button.screenshot()).toString('base64');
+  // Read on a blank page of its own: the app's content policy takes no data: images.
+  const blank = await app.page.context().newPage();
+  const ratio = await blank.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    // The middle of the button, where its glyph is: not the edge of the card beside it.
+    const inset = Math.round(image.width * 0.12);
+    const side = image.width - 2 * inset;
+    const { data: pixels } = context.getImageData(inset, inset, side, image.height - 2 * inset);
+    const luminance = (r: number, g: number, b: number) => {
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const counts = new Map<number, number>();
+    const channel = (i: number) => pixels[i] as number;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const key = (channel(i) << 16) | (channel(i + 1) << 8) | channel(i + 2);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const [background] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0] as [number, number];
+    const back = luminance(background >> 16, (background >> 8) & 255, background & 255);
+    let most = 1;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l = luminance(channel(i), channel(i + 1), channel(i + 2));
+      const ratio = (Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05);
+      most = Math.max(most, ratio);
+    }
+    return most;
+  }, png);
+  await blank.close();
+  return ratio;
+}
