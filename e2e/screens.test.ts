@@ -1,5 +1,6 @@
 // The page on screens the Pixel 7 is not: a small phone, the page zoomed to 200 %, Windows'
 // forced colours, and a phone on its side with the keyboard up.
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
@@ -77,6 +78,7 @@ test.describe('the page at 200 % zoom', () => {
     await app.allClosed();
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Annabelle', 'Cy']);
     await allButtonsOnScreen(page);
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
 });
 
@@ -115,6 +117,8 @@ test.describe('forced colours', () => {
       // give 3.3 on black, which forced colours are there to do better than.
       expect(contrast, name).toBeGreaterThanOrEqual(4.5);
     }
+    // No axe audit here: its contrast check reads the page's own colours, which the system's
+    // replace in this mode.
   });
 });
 
