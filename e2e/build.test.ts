@@ -38,7 +38,9 @@ test('the service worker keeps everything the app needs for offline use', () => 
   expect(own.some((file) => file.endsWith('.woff2'))).toBe(true);
   expect(precached).toEqual(expect.arrayContaining(own));
   // The first screen's styles are in index.html, which is kept; no stylesheet is left over.
-  expect(readDist('index.html').toString()).toMatch(/<style>(?:(?!<\/style>)[^])*\.TitleBar_bar\{/);
+  expect(readDist('index.html').toString()).toMatch(
+    /<style>(?:(?!<\/style>)[\s\S])*\.TitleBar_bar\{/,
+  );
   expect(own.filter((file) => file.endsWith('.css'))).toEqual([]);
 });
 
@@ -97,7 +99,9 @@ test('the start page is drawn into index.html, with its styles', () => {
   // The title bar's own rule comes with the first load: inline, or in a first-load stylesheet.
   const header = /<header class="([^"]+)"/.exec(html)?.[1]?.split(/\s+/) ?? [];
   const styles = [
-    ...[...html.matchAll(/<style[^>]*>((?:(?!<\/style>)[^])*)<\/style>/g)].map((match) => match[1]),
+    ...[...html.matchAll(/<style[^>]*>((?:(?!<\/style>)[\s\S])*)<\/style>/g)].map(
+      (match) => match[1],
+    ),
     ...firstLoad().styles.map((file) => readDist(file).toString()),
   ].join('\n');
   const rules = [...styles.matchAll(/([^{}]+)\{([^}]*)\}/g)];
