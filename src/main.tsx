@@ -4,8 +4,7 @@ import type { Theme } from '@mui/material/styles';
 import { type ReactNode, StrictMode, startTransition, useEffect, useInsertionEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { colorProperties } from './colors';
-import { Menupage } from './MenuPage';
-import { DialogTheme } from './MenuPage/parts/dialogTheme';
+import { DialogThemeContext, Menupage } from './MenuPage';
 
 export const APP_TITLE = 'Tollavan';
 
@@ -23,7 +22,7 @@ export const ROOT_COLORS = `:root{${Object.entries(colorProperties)
 /**
  * What every screen is drawn in: the baseline styles (frame.css), the fonts and the colours as
  * CSS custom properties. It holds no MUI: only the dialogs use MUI, and they bring it along
- * with its theme when they load (MenuPage/parts/DialogFrame.tsx). Marks the page live
+ * with its theme when they load (MenuPage/lazy/DialogFrame.tsx). Marks the page live
  * (`<html data-ready>`) once it has been drawn and takes input.
  */
 export function AppFrame({ children, theme }: AppFrameProps) {
@@ -35,7 +34,7 @@ export function AppFrame({ children, theme }: AppFrameProps) {
   useEffect(() => {
     document.documentElement.dataset.ready = 'true';
   }, []);
-  return <DialogTheme value={theme}>{children}</DialogTheme>;
+  return <DialogThemeContext value={theme}>{children}</DialogThemeContext>;
 }
 
 export function Tollavan() {

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { _MenupageState } from './board/MenupageState';
 import type { OpenDialog } from './dialogs/AddDialogs';
 import { useDialogHistory } from './dialogs/useDialogHistory';
+import { LazyDialogs } from './lazy/LazyDialogs';
+import { takeEarlyTap } from './lazy/pendingAdd';
 import type { ListRemoval } from './list/ListView';
 import { ListViewport } from './list/ListViewport';
 import { PlayerList } from './list/PlayerList';
 import styles from './Menupage.module.css';
-import { takeEarlyTap } from './parts/addWait';
-import { LazyDialogs } from './parts/LazyDialogs';
 import { TitleBar } from './TitleBar';
 import { UNDO_ROOM, UndoBar } from './undo/UndoBar';
 import { UndoRun } from './undo/UndoRun';
-import { useGuardedEvening } from './useGuardedEvening';
+import { useLeaveGuardAndScreenOn } from './useLeaveGuardAndScreenOn';
 import { whenIdle } from './whenIdle';
 
 export interface MenupageProps {
@@ -26,7 +26,7 @@ export function Menupage({ board: given }: MenupageProps) {
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [dialogsWanted, setDialogsWanted] = useState(false);
   const addButton = useRef<HTMLButtonElement>(null);
-  useGuardedEvening(board);
+  useLeaveGuardAndScreenOn(board);
 
   useEffect(() => whenIdle(() => setDialogsWanted(true), 2000), []);
   useDialogHistory(dialog !== null, () => setDialog(null));

@@ -1,4 +1,4 @@
-import { ADD_BUTTON, EARLY_TAPS, takeEarlyTap, WAIT_ATTRIBUTE } from '../MenuPage/parts/addWait';
+import { ADD_BUTTON, EARLY_TAPS, takeEarlyTap, WAIT_ATTRIBUTE } from '../MenuPage';
 import { earlyTapScript } from './earlyTap';
 
 function startPage() {

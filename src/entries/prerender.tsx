@@ -2,7 +2,7 @@
 // colours it is drawn in and the script that keeps a tap on Add until the app is live. The
 // page's script then hydrates it.
 import { renderToString } from 'react-dom/server';
-import { ADD_BUTTON, EARLY_TAPS, WAIT_ATTRIBUTE } from '../MenuPage/parts/addWait';
+import { ADD_BUTTON, EARLY_TAPS, WAIT_ATTRIBUTE } from '../MenuPage';
 import { ROOT_COLORS, Tollavan } from '../main';
 import { earlyTapScript } from './earlyTap';
 

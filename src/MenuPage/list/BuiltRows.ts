@@ -1,6 +1,6 @@
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
-import type { ListWindow, SectionWindow } from './listWindow';
+import type { RowRange, SectionRange } from './rowRange';
 
 /**
  * Which rows the list has built, kept by whom they show: a section by its player, a card by
@@ -12,8 +12,8 @@ export class BuiltRows {
   #built = new Map<Player, { place: number; cards: Set<Game> }>();
 
   /** The rows to build now: all that are `needed`, and all that are built already. */
-  choose(needed: ListWindow, players: readonly Player[], games: readonly Game[]): ListWindow {
-    const rows = new Map<number, SectionWindow>();
+  choose(needed: RowRange, players: readonly Player[], games: readonly Game[]): RowRange {
+    const rows = new Map<number, SectionRange>();
     for (const section of needed.sections) rows.set(section.place, { ...section });
     for (const [player, { place: was, cards }] of this.#built) {
       const place = positionOf(players, player, was);
@@ -33,7 +33,7 @@ export class BuiltRows {
   }
 
   /** The rows that a view builds, from now on. */
-  remember(rows: ListWindow, players: readonly Player[], games: readonly Game[]): void {
+  remember(rows: RowRange, players: readonly Player[], games: readonly Game[]): void {
     const built = new Map<Player, { place: number; cards: Set<Game> }>();
     for (const { place, first, last } of rows.sections) {
       const player = players[place];

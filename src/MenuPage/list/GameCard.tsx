@@ -4,10 +4,10 @@ import type { _MenupageState } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';
 import glyphs from '../Glyph.module.css';
 import { tapButtonClass } from '../TapButton';
-import { followScore } from './followScore';
+import { clipName, isLongName } from './clipName';
 import styles from './GameCard.module.css';
 import type { RowSizes } from './RowSizes';
-import { isLongName, shownName } from './shownName';
+import { syncScoreOutput } from './syncScoreOutput';
 
 export interface GameCardProps {
   board: _MenupageState;
@@ -44,7 +44,8 @@ export const GameCard = memo(function GameCard({
   );
   // A new entry when another player comes to this place (one before it was deleted).
   const showScore = useCallback(
-    (output: HTMLOutputElement | null) => (output ? followScore(board, entry, output) : undefined),
+    (output: HTMLOutputElement | null) =>
+      output ? syncScoreOutput(board, entry, output) : undefined,
     [board, entry],
   );
   const nameId = `${playerNameId}-${recordKey(game)}`;
@@ -65,7 +66,7 @@ export const GameCard = memo(function GameCard({
         dir="auto"
         data-long={isLongName(gameName) || undefined}
       >
-        {shownName(gameName, 2)}
+        {clipName(gameName, 2)}
       </span>
       <span className={styles.controls}>
         <button

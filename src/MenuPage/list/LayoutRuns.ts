@@ -3,7 +3,7 @@ import type { Player } from '../../models/player';
 import type { _MenupageState } from '../board/MenupageState';
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
-import { RowRun } from './RowRun';
+import { RowOffsets } from './RowOffsets';
 import type { RowSizes } from './RowSizes';
 
 /**
@@ -18,12 +18,12 @@ export class LayoutRuns {
   #headers = {
     players: -1,
     sizes: -1,
-    run: new RowRun([]),
+    run: new RowOffsets([]),
     /** The players and their heights, as of the run. */
     list: [] as readonly Player[],
     heights: new Float64Array(0) as Float64Array<ArrayBufferLike>,
   };
-  #cards = { games: -1, sizes: -1, run: new RowRun([]), list: [] as readonly Game[] };
+  #cards = { games: -1, sizes: -1, run: new RowOffsets([]), list: [] as readonly Game[] };
 
   constructor(board: _MenupageState, sizes: RowSizes) {
     this.#board = board;
@@ -40,7 +40,7 @@ export class LayoutRuns {
     return this.#cards.list;
   }
 
-  get cards(): RowRun {
+  get cards(): RowOffsets {
     return this.#cards.run;
   }
 
@@ -57,7 +57,7 @@ export class LayoutRuns {
       this.#headers = {
         players: board.playersVersion,
         sizes,
-        run: new RowRun(heights),
+        run: new RowOffsets(heights),
         list,
         heights,
       };
@@ -66,7 +66,12 @@ export class LayoutRuns {
     if (cards.games !== board.gamesVersion || cards.sizes !== sizes) {
       const list = cards.games === board.gamesVersion ? cards.list : [...board.games];
       const heights = list.map((game) => this.#sizes.card(game));
-      this.#cards = { games: board.gamesVersion, sizes, run: new RowRun(heights, CARD_GAP), list };
+      this.#cards = {
+        games: board.gamesVersion,
+        sizes,
+        run: new RowOffsets(heights, CARD_GAP),
+        list,
+      };
     }
     return new ListLayout({
       headers: this.#headers.run,

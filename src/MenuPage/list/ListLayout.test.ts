@@ -1,15 +1,16 @@
+import { fitWindow, moveWindow } from './contentWindow';
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
-import { covers, fitWindow, listWindow, moveWindow } from './listWindow';
-import { RowRun } from './RowRun';
+import { RowOffsets } from './RowOffsets';
+import { covers, rowsBetween } from './rowRange';
 
 const ROW = 56 + CARD_GAP;
 
 /** Three players of two games; the second header is taller (a name on two lines). */
 function layout(folded: number[] = []) {
   return new ListLayout({
-    headers: new RowRun([56, 86, 56]),
-    cards: new RowRun([56, 56], CARD_GAP),
+    headers: new RowOffsets([56, 86, 56]),
+    cards: new RowOffsets([56, 56], CARD_GAP),
     folded: new Set(folded),
   });
 }
@@ -45,8 +46,8 @@ describe('ListLayout', () => {
     const headers = [56, 86, 56, 70, 56];
     const folded = new Set([0, 2, 3]);
     const list = new ListLayout({
-      headers: new RowRun(headers),
-      cards: new RowRun([56, 56], CARD_GAP),
+      headers: new RowOffsets(headers),
+      cards: new RowOffsets([56, 56], CARD_GAP),
       folded,
     });
     let start = 0;
@@ -61,31 +62,31 @@ describe('ListLayout', () => {
 
   it('clamps a point to what is left after a removal', () => {
     const list = new ListLayout({
-      headers: new RowRun([56]),
-      cards: new RowRun([56], CARD_GAP),
+      headers: new RowOffsets([56]),
+      cards: new RowOffsets([56], CARD_GAP),
       folded: new Set(),
     });
     expect(list.offsetOf({ place: 3, card: 4, within: 10 })).toBe(56 + 10);
     expect(
       new ListLayout({
-        headers: new RowRun([]),
-        cards: new RowRun([], CARD_GAP),
+        headers: new RowOffsets([]),
+        cards: new RowOffsets([], CARD_GAP),
         folded: new Set(),
       }).pointAt(0),
     ).toBeNull();
   });
 });
 
-describe('listWindow', () => {
+describe('rowsBetween', () => {
   it('builds the sections and cards in and near the viewport only', () => {
     const list = new ListLayout({
-      headers: new RowRun(Array(100).fill(56)),
-      cards: new RowRun(Array(50).fill(56), CARD_GAP),
+      headers: new RowOffsets(Array(100).fill(56)),
+      cards: new RowOffsets(Array(50).fill(56), CARD_GAP),
       folded: new Set([1]),
     });
     const sectionHeight = 56 + 50 * ROW;
     const top = sectionHeight + 20;
-    const { sections } = listWindow(list, top - 240, top + 700 + 240);
+    const { sections } = rowsBetween(list, top - 240, top + 700 + 240);
     expect(sections.map((s) => s.place)).toEqual([0, 1, 2]);
     // The last cards of the section above, none of the folded one, the first of the next.
     expect(sections[0]?.first).toBeGreaterThan(40);
@@ -98,12 +99,12 @@ describe('listWindow', () => {
 
   it('keeps the first screen of a folded section’s cards when asked, and tells what is built', () => {
     const list = new ListLayout({
-      headers: new RowRun(Array(10).fill(56)),
-      cards: new RowRun(Array(50).fill(56), CARD_GAP),
+      headers: new RowOffsets(Array(10).fill(56)),
+      cards: new RowOffsets(Array(50).fill(56), CARD_GAP),
       folded: new Set([0]),
     });
-    const near = listWindow(list, 0, 700);
-    const ahead = listWindow(list, 0, 1400, 700);
+    const near = rowsBetween(list, 0, 700);
+    const ahead = rowsBetween(list, 0, 1400, 700);
     expect(near.sections[0]).toMatchObject({ place: 0, first: 0, last: -1 });
     expect(ahead.sections[0]).toMatchObject({ place: 0, first: 0, last: Math.floor(700 / ROW) });
     expect(covers(ahead, near)).toBe(true);

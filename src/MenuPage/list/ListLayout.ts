@@ -1,11 +1,11 @@
-import { firstAbove } from './firstAbove';
-import type { RowRun } from './RowRun';
+import type { RowOffsets } from './RowOffsets';
+import { upperBound } from './upperBound';
 
 export interface LayoutInput {
   /** The headers, one per place in board order. */
-  headers: RowRun;
+  headers: RowOffsets;
   /** One section's cards, one per game in board order, each with the gap below it. */
-  cards: RowRun;
+  cards: RowOffsets;
   /** Places whose cards are folded away. */
   folded: ReadonlySet<number>;
 }
@@ -26,8 +26,8 @@ export interface ListPoint {
  * no more on a long list than on a short one: the runs stay, only the folded places change.
  */
 export class ListLayout {
-  readonly #headers: RowRun;
-  readonly #cards: RowRun;
+  readonly #headers: RowOffsets;
+  readonly #cards: RowOffsets;
   readonly #folded: ReadonlySet<number>;
   /** In order: a section starts after the headers before it and the cards of those not folded. */
   readonly #foldedPlaces: number[];
@@ -64,7 +64,7 @@ export class ListLayout {
   sectionStart(place: number): number {
     // Places are whole numbers: those up to place - 1 are the ones before it.
     const folded = this.#foldedPlaces;
-    const unfolded = place - firstAbove(folded.length, (i) => folded[i] as number, place - 1);
+    const unfolded = place - upperBound(folded.length, (i) => folded[i] as number, place - 1);
     return this.#headers.start(place) + unfolded * this.cardsHeight;
   }
 
@@ -83,7 +83,7 @@ export class ListLayout {
 
   /** The place whose section holds this offset, clamped to the list. */
   sectionAt(offset: number): number {
-    const next = firstAbove(this.sections, (place) => this.sectionStart(place), offset);
+    const next = upperBound(this.sections, (place) => this.sectionStart(place), offset);
     return Math.min(this.sections - 1, Math.max(0, next - 1));
   }
 

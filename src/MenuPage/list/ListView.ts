@@ -2,8 +2,8 @@ import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import type { Removal } from '../board/MenupageState';
 import type { ListLayout } from './ListLayout';
-import type { ListWindow } from './listWindow';
-import type { RowRun } from './RowRun';
+import type { RowOffsets } from './RowOffsets';
+import type { RowRange } from './rowRange';
 
 /** One built section, as the list draws it. */
 export interface ShownSection {
@@ -25,11 +25,11 @@ export interface ListView {
   /** The board's games as of this view (the board's list changes in place). */
   readonly games: readonly Game[];
   /** Where each card begins, from the top of a section's first card. */
-  readonly cards: RowRun;
+  readonly cards: RowOffsets;
   /** The height of the scroller's content. */
   readonly height: number;
   readonly layout: ListLayout;
-  readonly rows: ListWindow;
+  readonly rows: RowRange;
 }
 
 /** A removal made from the list, with what putting it back needs of the list itself. */

@@ -6,16 +6,17 @@ import { recordKey } from '../board/recordKey';
 import { isTouchPress } from '../touchPress';
 import { whenIdle } from '../whenIdle';
 import { BuiltRows, positionOf } from './BuiltRows';
+import { contentHeight, fitWindow, moveWindow } from './contentWindow';
 import { EndRoom } from './EndRoom';
 import { LayoutRuns } from './LayoutRuns';
 import { ListFocus } from './ListFocus';
 import type { ListLayout, ListPoint } from './ListLayout';
 import type { ListRemoval, ListView, ShownSection } from './ListView';
-import { contentHeight, covers, fitWindow, type ListWindow, moveWindow } from './listWindow';
 import { nearRows, rowsAhead } from './listZones';
 import { MovedRows } from './MovedRows';
 import { anchoredTop, pressedRow, type RowAnchor, rowAt, rowOnBoard } from './RowAnchor';
 import { RowSizes } from './RowSizes';
+import { covers, type RowRange } from './rowRange';
 
 export interface ListViewportOptions {
   sizes?: RowSizes;
@@ -23,10 +24,11 @@ export interface ListViewportOptions {
 }
 
 /**
- * The list's viewport, as a class of its own that the React list only draws: the layout of
- * every section and card, the rows built for where the list is scrolled, the window onto a
- * list taller than a browser lays out, the fold state of each place, the room kept below the
- * last row, and every press on the list's buttons. Rows that change around the pressed one
+ * The list's viewport, as a class of its own that the React list only draws. The list is
+ * virtualised: only the rows near the screen are built. It holds the layout of every section
+ * and card, the rows built for where the list is scrolled, the window onto a list taller
+ * than a browser lays out, the fold state of each place, the room kept below the last row,
+ * and every press on the list's buttons. Rows that change around the pressed one
  * (or the one at the top) keep it where it is on the screen.
  *
  * It is drawn through `subscribe` and `getSnapshot`, tied to its scroller with `attach`, and
@@ -83,7 +85,7 @@ export class ListViewport {
 
   getSnapshot = (): ListView => {
     if (this.#rowsStale && !this.#stale && !this.#boardChanged()) {
-      const view = this.#rewindow();
+      const view = this.#rowsForScroll();
       // A folded section that is no longer built is unfolded: a change of layout.
       if (this.#unbuiltFolds(view.rows).length === 0) this.#view = view;
       else this.#changed(false);
@@ -358,11 +360,11 @@ export class ListViewport {
     return this.#scrollTop + this.#offset;
   }
 
-  #needed(layout: ListLayout): ListWindow {
+  #needed(layout: ListLayout): RowRange {
     return nearRows(layout, this.#listTopAt(), this.#height);
   }
 
-  #ahead(layout: ListLayout): ListWindow {
+  #ahead(layout: ListLayout): RowRange {
     return rowsAhead(layout, this.#listTopAt(), this.#height);
   }
 
@@ -370,7 +372,7 @@ export class ListViewport {
    * What the next view builds: the rows near the viewport, and every row built already; when
    * the page is idle, the rows ahead of the viewport and no others.
    */
-  #rows(layout: ListLayout): ListWindow {
+  #rows(layout: ListLayout): RowRange {
     if (this.#growing) {
       this.#growing = false;
       return this.#ahead(layout);
@@ -378,14 +380,14 @@ export class ListViewport {
     return this.#built.choose(this.#needed(layout), this.board.players, this.#runs.games);
   }
 
-  #unbuiltFolds(rows: ListWindow): number[] {
+  #unbuiltFolds(rows: RowRange): number[] {
     if (this.#folds.size === 0) return [];
     const built = new Set(rows.sections.map((section) => section.place));
     return [...this.#folds].filter((place) => !built.has(place));
   }
 
   /** The same layout, for where the list is scrolled to now. */
-  #rewindow(): ListView {
+  #rowsForScroll(): ListView {
     this.#rowsStale = false;
     const { layout } = this.#view;
     return this.#viewOf(layout, this.#rows(layout));
@@ -406,7 +408,7 @@ export class ListViewport {
     this.#scrollTop = scrollTop;
   }
 
-  #viewOf(layout: ListLayout, rows: ListWindow): ListView {
+  #viewOf(layout: ListLayout, rows: RowRange): ListView {
     const { players } = this.board;
     this.#built.remember(rows, players, this.#runs.games);
     const sections: ShownSection[] = [];

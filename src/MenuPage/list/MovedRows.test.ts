@@ -4,7 +4,7 @@ import { SLIP_MS } from '../touchPress';
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
 import { MovedRows, type ShownRows } from './MovedRows';
-import { RowRun } from './RowRun';
+import { RowOffsets } from './RowOffsets';
 
 // Headers of 50 px and cards of 42 px, which with their gap are 50 px rows.
 const HEADER = 50;
@@ -15,8 +15,8 @@ const [ann, ben] = ['Ann', 'Ben'].map((name) => new Player(name, [X, Y, Z])) as 
 /** The list as the screen shows it, scrolled to `top`. */
 function shown(players: Player[], games: Game[], folded: number[] = [], top = 0): ShownRows {
   const layout = new ListLayout({
-    headers: new RowRun(players.map(() => HEADER)),
-    cards: new RowRun(
+    headers: new RowOffsets(players.map(() => HEADER)),
+    cards: new RowOffsets(
       games.map(() => 42),
       CARD_GAP,
     ),

@@ -5,11 +5,11 @@ import type { _MenupageState } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';
 import glyphs from '../Glyph.module.css';
 import { tapButtonClass } from '../TapButton';
+import { clipName, isLongName } from './clipName';
 import { GameCard } from './GameCard';
 import styles from './PlayerSection.module.css';
-import type { RowRun } from './RowRun';
+import type { RowOffsets } from './RowOffsets';
 import type { RowSizes } from './RowSizes';
-import { isLongName, shownName } from './shownName';
 
 export interface PlayerSectionProps {
   board: _MenupageState;
@@ -25,7 +25,7 @@ export interface PlayerSectionProps {
   first: number;
   last: number;
   /** Where each card begins below the header. */
-  cards: RowRun;
+  cards: RowOffsets;
   /** The board's games as of this redraw. */
   games: readonly Game[];
   sizes: RowSizes;
@@ -52,7 +52,7 @@ export const PlayerSection = memo(function PlayerSection({
   const cardsId = useId();
   const nameId = `player-${recordKey(player)}`;
   // Three lines, as PlayerSection.module.css clamps it.
-  const shown = shownName(player.name, 3);
+  const shown = clipName(player.name, 3);
   const measureHeader = useCallback(
     (element: HTMLDivElement | null) => (element ? sizes.observe(element, { player }) : undefined),
     [sizes, player],

@@ -1,12 +1,12 @@
 import type { ListLayout } from './ListLayout';
-import { type ListWindow, listWindow } from './listWindow';
+import { type RowRange, rowsBetween } from './rowRange';
 
 /** Rows this close to the viewport are built at once: the next frame of a scroll shows them. */
 const NEAR_PX = 48;
 
 /** The rows near the viewport at list offset `top`, which a view builds at once. */
-export function nearRows(layout: ListLayout, top: number, height: number): ListWindow {
-  return listWindow(layout, top - NEAR_PX, top + height + NEAR_PX);
+export function nearRows(layout: ListLayout, top: number, height: number): RowRange {
+  return rowsBetween(layout, top - NEAR_PX, top + height + NEAR_PX);
 }
 
 /**
@@ -15,8 +15,8 @@ export function nearRows(layout: ListLayout, top: number, height: number): ListW
  * the last one in view (which a fold or a deletion of a tall section brings up). A removal, a
  * fold or an unfold then finds the rows it brings into view built already.
  */
-export function rowsAhead(layout: ListLayout, top: number, height: number): ListWindow {
-  const ahead = listWindow(layout, top - height / 2, top + 2 * height, height);
+export function rowsAhead(layout: ListLayout, top: number, height: number): RowRange {
+  const ahead = rowsBetween(layout, top - height / 2, top + 2 * height, height);
   const next = layout.sectionAt(top + height) + 1;
   const last = ahead.sections.at(-1)?.place ?? -1;
   if (next > last && next < layout.sections) {

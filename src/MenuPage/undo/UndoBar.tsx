@@ -1,6 +1,6 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Removal } from '../board/MenupageState';
-import { isLongName, shownName } from '../list/shownName';
+import { clipName, isLongName } from '../list/clipName';
 import { tapButtonClass } from '../TapButton';
 import { lands, type Tap, tapShield } from '../tapShield';
 import { SLIP_MS } from '../touchPress';
@@ -69,7 +69,7 @@ export function UndoBar<T extends { readonly removal: Removal }>({
     startClock();
     const output = text.current;
     if (output) output.textContent = '';
-    const name = shownName(nameOf(entry.removal), 1);
+    const name = clipName(nameOf(entry.removal), 1);
     const frame = requestAnimationFrame(() => {
       if (!output) return;
       output.textContent = `${SAID[entry.removal.kind]}: ${name}`;

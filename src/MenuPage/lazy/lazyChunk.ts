@@ -1,10 +1,10 @@
 /** Where a part that loads on its own stands. */
-export type PartState<T> =
+export type LoadState<T> =
   { status: 'idle' | 'loading' | 'failed'; value: null } | { status: 'loaded'; value: T };
 
 /** A part of the page in a chunk of its own, fetched when first wanted. */
-export interface LazyPart<T> {
-  readonly state: PartState<T>;
+export interface LazyChunk<T> {
+  readonly state: LoadState<T>;
   /**
    * Loads the part, or joins the load under way. A load that failed (the request was reset,
    * or the file is gone) is not kept: the next call fetches the part again.
@@ -12,8 +12,8 @@ export interface LazyPart<T> {
   load(): Promise<T>;
 }
 
-export function lazyPart<T>(fetchPart: () => Promise<T>): LazyPart<T> {
-  let state: PartState<T> = { status: 'idle', value: null };
+export function lazyChunk<T>(fetchPart: () => Promise<T>): LazyChunk<T> {
+  let state: LoadState<T> = { status: 'idle', value: null };
   let loading: Promise<T> | null = null;
   return {
     get state() {

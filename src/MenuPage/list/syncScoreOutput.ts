@@ -8,7 +8,11 @@ import { scoreLayout } from './scoreLayout';
  * card. The entry is the player's own record of the game, which keeps its score wherever the
  * game moves on the board.
  */
-export function followScore(board: _MenupageState, entry: Game, output: HTMLElement): () => void {
+export function syncScoreOutput(
+  board: _MenupageState,
+  entry: Game,
+  output: HTMLElement,
+): () => void {
   let shown: bigint | null = null;
   const draw = () => {
     if (entry.score === shown) return;

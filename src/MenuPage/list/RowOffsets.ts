@@ -1,10 +1,10 @@
-import { firstAbove } from './firstAbove';
+import { upperBound } from './upperBound';
 
 /**
  * Rows one after another, from their heights: where each begins, and which holds an offset.
  * Built once for a set of heights, so that what is laid out over it (folds) costs nothing per row.
  */
-export class RowRun {
+export class RowOffsets {
   readonly #starts: Float64Array;
 
   /** `gap` is added below every row, the last one too. */
@@ -35,7 +35,7 @@ export class RowRun {
 
   /** The row that holds this offset, clamped to the run. */
   at(offset: number): number {
-    const next = firstAbove(this.#starts.length, (i) => this.#starts[i] as number, offset);
+    const next = upperBound(this.#starts.length, (i) => this.#starts[i] as number, offset);
     return Math.min(this.length - 1, Math.max(0, next - 1));
   }
 }

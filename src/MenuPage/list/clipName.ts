@@ -11,7 +11,7 @@ let widest = 0;
  * UTF-16 units. The rest would be laid out only to be clipped: 100,000 letters take seconds to
  * lay out, and joined letters (Arabic) longer still.
  */
-export function shownName(name: string, lines: number): string {
+export function clipName(name: string, lines: number): string {
   if (widest === 0) {
     const screen = globalThis.screen;
     widest = Math.max(screen?.width ?? 0, screen?.height ?? 0) || 1920;

@@ -1,4 +1,4 @@
-import { lazyPart } from './lazyPart';
+import { lazyChunk } from './lazyChunk';
 
 function fetches(...answers: ('ok' | 'fail')[]) {
   let calls = 0;
@@ -12,7 +12,7 @@ function fetches(...answers: ('ok' | 'fail')[]) {
 describe('a lazily loaded part', () => {
   it('is fetched once, however many ask for it while it loads and after', async () => {
     const fetchPart = fetches('ok');
-    const part = lazyPart(fetchPart);
+    const part = lazyChunk(fetchPart);
     expect(part.state).toEqual({ status: 'idle', value: null });
     const [a, b] = [part.load(), part.load()];
     expect(part.state.status).toBe('loading');
@@ -24,7 +24,7 @@ describe('a lazily loaded part', () => {
 
   it('is fetched again after a failure, and only when asked', async () => {
     const fetchPart = fetches('fail', 'fail', 'ok');
-    const part = lazyPart(fetchPart);
+    const part = lazyChunk(fetchPart);
     await expect(part.load()).rejects.toThrow('reset');
     expect(part.state).toEqual({ status: 'failed', value: null });
     expect(fetchPart).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import type { _MenupageState } from './board/MenupageState';
  * nowhere else); while it holds a player, the screen stays on. Follows the board without
  * redrawing anything.
  */
-export function useGuardedEvening(board: _MenupageState): void {
+export function useLeaveGuardAndScreenOn(board: _MenupageState): void {
   useEffect(() => {
     const follow = () => {
       guardLeaving(board.players.length > 0 || board.games.length > 0);

@@ -1,13 +1,13 @@
 import { useBoardShape } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import { TapButton } from '../TapButton';
-import styles from './PartNotice.module.css';
+import styles from './LoadNotice.module.css';
 
 /** Why a part of the page is missing: a newer version replaced it, or it did not load. */
-export type Trouble = 'new-version' | 'not-loaded';
+export type LoadTrouble = 'new-version' | 'not-loaded';
 
-export interface PartNoticeProps {
-  trouble: Trouble;
+export interface LoadNoticeProps {
+  trouble: LoadTrouble;
   board: _MenupageState;
 }
 
@@ -15,7 +15,7 @@ export interface PartNoticeProps {
  * Says in one line why a part of the page is missing. A new version is only offered: reopening
  * starts a new, empty board, so it is the player's choice.
  */
-export function PartNotice({ trouble, board }: PartNoticeProps) {
+export function LoadNotice({ trouble, board }: LoadNoticeProps) {
   useBoardShape(board);
   const empty = board.players.length === 0 && board.games.length === 0;
   let text = 'Could not load. Tap Add to try again.';

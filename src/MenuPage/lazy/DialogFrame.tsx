@@ -4,10 +4,10 @@ import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
 import { useContext } from 'react';
 import { theme as appTheme } from '../../theme';
 import AddDialogs, { type AddDialogsProps } from '../dialogs/AddDialogs';
-import { DialogTheme } from './dialogTheme';
+import { DialogThemeContext } from './DialogThemeContext';
 
 export default function DialogFrame(props: AddDialogsProps) {
-  const theme = useContext(DialogTheme) ?? appTheme;
+  const theme = useContext(DialogThemeContext) ?? appTheme;
   return (
     <StyledEngineProvider enableCssLayer>
       <ThemeProvider theme={theme}>

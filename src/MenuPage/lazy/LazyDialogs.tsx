@@ -8,18 +8,18 @@ import {
   useState,
 } from 'react';
 import type { AddDialogsProps, OpenDialog } from '../dialogs/AddDialogs';
-import { showWaiting } from './addWait';
-import { lazyPart } from './lazyPart';
+import { LoadNotice, type LoadTrouble } from './LoadNotice';
+import { lazyChunk } from './lazyChunk';
 import { newVersionOut } from './newVersion';
-import { PartNotice, type Trouble } from './PartNotice';
+import { showWaiting } from './pendingAdd';
 
 /**
  * The dialogs and MUI, in two chunks fetched together: MUI's styling first, then the dialogs,
  * each started in a task of its own.
  */
-export const dialogsPart = lazyPart(async () => {
+export const dialogsChunk = lazyChunk(async () => {
   const dialogs = import('./DialogFrame');
-  await import('./dialogStyles');
+  await import('./muiStyling');
   return (await dialogs).default;
 });
 
@@ -33,8 +33,8 @@ export interface LazyDialogsProps extends AddDialogsProps {
  * fetched again at the next tap on Add, and a newer version on the server is said in one line.
  */
 export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
-  const [Frame, setFrame] = useState(() => dialogsPart.state.value);
-  const [trouble, setTrouble] = useState<Trouble | null>(null);
+  const [Frame, setFrame] = useState(() => dialogsChunk.state.value);
+  const [trouble, setTrouble] = useState<LoadTrouble | null>(null);
   const wanted = props.dialog !== null;
   const close = useRef(props.onDialogChange);
   close.current = props.onDialogChange;
@@ -42,10 +42,10 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
   useEffect(() => showWaiting(addButton.current, wanted && !Frame), [addButton, wanted, Frame]);
 
   useEffect(() => {
-    const { status } = dialogsPart.state;
+    const { status } = dialogsChunk.state;
     if (status === 'loaded' || (status === 'failed' && !wanted)) return;
     let live = true;
-    dialogsPart.load().then(
+    dialogsChunk.load().then(
       (frame) => {
         if (!live) return;
         setTrouble((now) => (now === 'not-loaded' ? null : now));
@@ -68,38 +68,38 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
   return (
     <>
       {Frame && (
-        <PartBoundary dialog={props.dialog} onError={() => close.current(null)}>
+        <DialogsBoundary dialog={props.dialog} onError={() => close.current(null)}>
           <Frame {...props} />
-        </PartBoundary>
+        </DialogsBoundary>
       )}
-      {trouble && <PartNotice trouble={trouble} board={props.board} />}
+      {trouble && <LoadNotice trouble={trouble} board={props.board} />}
     </>
   );
 }
 
-interface PartBoundaryProps {
+interface DialogsBoundaryProps {
   dialog: OpenDialog;
   onError: () => void;
   children: ReactNode;
 }
 
-interface PartBoundaryState {
+interface DialogsBoundaryState {
   failed: boolean;
   dialog: OpenDialog;
 }
 
 /** Drops the dialogs when they fail to draw, keeping the page; a new tap on Add tries again. */
-class PartBoundary extends Component<PartBoundaryProps, PartBoundaryState> {
-  state: PartBoundaryState = { failed: false, dialog: null };
+class DialogsBoundary extends Component<DialogsBoundaryProps, DialogsBoundaryState> {
+  state: DialogsBoundaryState = { failed: false, dialog: null };
 
-  static getDerivedStateFromError(): Partial<PartBoundaryState> {
+  static getDerivedStateFromError(): Partial<DialogsBoundaryState> {
     return { failed: true };
   }
 
   static getDerivedStateFromProps(
-    props: PartBoundaryProps,
-    state: PartBoundaryState,
-  ): Partial<PartBoundaryState> {
+    props: DialogsBoundaryProps,
+    state: DialogsBoundaryState,
+  ): Partial<DialogsBoundaryState> {
     const reopened = state.dialog === null && props.dialog !== null;
     return { dialog: props.dialog, failed: state.failed && !reopened };
   }

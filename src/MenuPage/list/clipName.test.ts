@@ -1,14 +1,14 @@
-import { isLongName, shownName } from './shownName';
+import { clipName, isLongName } from './clipName';
 
-describe('shownName', () => {
+describe('clipName', () => {
   it('keeps a name that fits whole, white space and all', () => {
-    expect(shownName('  Mary  Ann ', 3)).toBe('  Mary  Ann ');
+    expect(clipName('  Mary  Ann ', 3)).toBe('  Mary  Ann ');
   });
 
   it('cuts a long name to what its lines can show, fewer lines showing less', () => {
     const name = 'y'.repeat(100_000);
-    const three = shownName(name, 3);
-    const two = shownName(name, 2);
+    const three = clipName(name, 3);
+    const two = clipName(name, 2);
     expect(name.startsWith(three)).toBe(true);
     expect(three.length).toBeLessThan(5000);
     expect(two.length).toBeLessThan(three.length);
@@ -17,7 +17,7 @@ describe('shownName', () => {
 
   it('never cuts a letter made of two UTF-16 units in half', () => {
     for (const pad of ['', 'x']) {
-      const shown = shownName(pad + '🎲'.repeat(50_000), 3);
+      const shown = clipName(pad + '🎲'.repeat(50_000), 3);
       expect(shown.length).toBeGreaterThan(100);
       expect(shown).toBe(pad + '🎲'.repeat((shown.length - pad.length) / 2));
     }
