@@ -29,7 +29,12 @@ export function renderPage(board = new _MenupageState()) {
   );
   const openChooser = async () => {
     await user.click(screen.getByRole('button', { name: 'Add' }));
-    const dialog = await screen.findByRole('dialog', { name: 'What would you like to add?' });
+    // The first opening waits for the dialogs' chunk, whose first import in a test run is slow.
+    const dialog = await screen.findByRole(
+      'dialog',
+      { name: 'What would you like to add?' },
+      { timeout: 5000 },
+    );
     await settle();
     return dialog;
   };
