@@ -179,6 +179,24 @@ export class ScoreBoardPage {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
+  /**
+   * Waits until `ms` after the latest touch, on the page's own clock: the gap between two taps
+   * as the finger made them, whatever the time the test took to send the first.
+   */
+  async pauseAfterTouch(ms: number) {
+    await this.page.evaluate(
+      (wait) =>
+        new Promise((done) => {
+          const { lastTouchAt } = window as unknown as { lastTouchAt?: number };
+          setTimeout(
+            done,
+            Math.max(0, (lastTouchAt ?? performance.now()) + wait - performance.now()),
+          );
+        }),
+      ms,
+    );
+  }
+
   /** Waits `ms` in the page, as a person does between two taps. */
   async pause(ms: number) {
     await this.page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
@@ -250,6 +268,14 @@ interface Tapped {
 
 export const test = base.extend<{ app: ScoreBoardPage }>({
   app: async ({ page }, use) => {
+    // When the finger last touched, as the page stamped it (see pauseAfterTouch).
+    await page.addInitScript(() => {
+      addEventListener(
+        'pointerdown',
+        (event) => Object.assign(window, { lastTouchAt: event.timeStamp }),
+        true,
+      );
+    });
     await use(new ScoreBoardPage(page));
   },
 });

@@ -216,7 +216,7 @@ for (const gap of [300, 450, 600]) {
     await settled(app, ['Ann'], ['X']);
     const spot = await app.spotOf(app.addButton);
     await page.touchscreen.tap(spot.x, spot.y);
-    await app.pause(gap);
+    await app.pauseAfterTouch(gap);
     await page.touchscreen.tap(spot.x, spot.y);
     await app.pause(SLIP_MS);
     await expect(app.chooser).toBeVisible();
@@ -235,7 +235,7 @@ for (const gap of [300, 450, 600]) {
     await chooser.getByRole('radio', { name: 'New Player' }).check();
     const spot = await app.spotOf(chooser.getByRole('button', { name: 'Next' }));
     await page.touchscreen.tap(spot.x, spot.y);
-    await app.pause(gap);
+    await app.pauseAfterTouch(gap);
     await page.touchscreen.tap(spot.x, spot.y);
     await app.pause(SLIP_MS);
     const dialog = app.nameDialog('New Player');
