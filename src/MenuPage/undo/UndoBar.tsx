@@ -1,6 +1,6 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Removal } from '../board/MenupageState';
-import { clipName, isLongName } from '../list/clipName';
+import { clipName, isLongName } from '../clipName';
 import { tapButtonClass } from '../TapButton';
 import { lands, type Tap, tapShield } from '../tapShield';
 import { SLIP_MS } from '../touchPress';
