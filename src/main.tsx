@@ -6,7 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { colorProperties } from './colors';
 import { DialogThemeContext, Menupage } from './MenuPage';
 
-export const APP_TITLE = 'Tollavan';
+const APP_TITLE = 'Tollavan';
 
 export interface AppFrameProps {
   children: ReactNode;

@@ -26,7 +26,7 @@ export function lands(event: Click, on: Pick<Tap, 'x' | 'y'>): boolean {
  * tap (it lands again before the eye has caught up), or as the second click of a mouse's
  * double click after a mouse's. A key press never is.
  */
-export function restOf(event: Click, tap: Pick<Tap, 'x' | 'y' | 'finger'>): boolean {
+function restOf(event: Click, tap: Pick<Tap, 'x' | 'y' | 'finger'>): boolean {
   const finger = isTouchPress(event);
   if (finger !== tap.finger || (!finger && event.detail < 2)) return false;
   return lands(event, tap);

@@ -10,7 +10,7 @@ export interface EarlyTapOptions {
   global: string;
 }
 
-export function catchEarlyTaps({ button, attribute, global }: EarlyTapOptions): void {
+function catchEarlyTaps({ button, attribute, global }: EarlyTapOptions): void {
   let tapped = false;
   const onClick = (event: Event) => {
     const target = event.target instanceof Element ? event.target.closest(button) : null;

@@ -8,7 +8,7 @@ import { SlipSpots, tapShield } from '../tapShield';
  * dialog lands on the dialog's backdrop, or on its button in that spot, and should neither
  * close it nor press that button.
  */
-export const OPENING_SLIP_MS = 700;
+const OPENING_SLIP_MS = 700;
 
 export interface AppDialogProps extends Omit<DialogProps, 'onClose'> {
   /** A tap outside, Escape or the back gesture. */

@@ -17,7 +17,7 @@ import { showWaiting } from './pendingAdd';
  * The dialogs and MUI, in two chunks fetched together: MUI's styling first, then the dialogs,
  * each started in a task of its own.
  */
-export const dialogsChunk = lazyChunk(async () => {
+const dialogsChunk = lazyChunk(async () => {
   const dialogs = import('./DialogFrame');
   await import('./muiStyling');
   return (await dialogs).default;

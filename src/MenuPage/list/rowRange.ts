@@ -61,17 +61,3 @@ export function covers(built: RowRange, wanted: RowRange): boolean {
   }
   return true;
 }
-
-/** Whether two windows build the same rows. */
-export function sameRows(a: RowRange, b: RowRange): boolean {
-  if (a.sections.length !== b.sections.length) return false;
-  return a.sections.every((section, i) => {
-    const other = b.sections[i];
-    return (
-      other !== undefined &&
-      other.place === section.place &&
-      other.first === section.first &&
-      other.last === section.last
-    );
-  });
-}
