@@ -67,9 +67,25 @@ export default defineConfig({
   build: { assetsInlineLimit: 0 },
   preview: { port: 4173, strictPort: true },
   test: {
-    environment: 'jsdom',
-    globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test/setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      // The build's own code (plug-ins and scripts), in Node as the build runs it.
+      {
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['vite-plugins/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
   },
 });
