@@ -19,9 +19,9 @@ export default defineConfig({
     },
     VitePWA({
       strategies: 'generateSW',
-      // The page registers the worker itself (see src/registerServiceWorker.ts). A new version
-      // waits until the app is next started: taking over a running page would reload it, and
-      // the board lives only in memory.
+      // The page registers the worker itself (see src/platform/registerServiceWorker.ts). A new
+      // version waits until the app is next started: taking over a running page would reload
+      // it, and the board lives only in memory.
       injectRegister: null,
       registerType: 'prompt',
       includeManifestIcons: false,
