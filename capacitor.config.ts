@@ -10,7 +10,7 @@ const config: CapacitorConfig = {
     // The theme's background, shown behind the page while it loads.
     backgroundColor: COLORS.surface,
     // On Android 15 and later the app is drawn edge to edge: keep the page out from under the
-    // status and navigation bars, which then show the window's own #FAFAEE background.
+    // status and navigation bars, which then show the window's own background, app_background.
     adjustMarginsForEdgeToEdge: 'auto',
   },
 };

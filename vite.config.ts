@@ -19,9 +19,9 @@ export default defineConfig({
     },
     VitePWA({
       strategies: 'generateSW',
-      // The page registers the worker itself (see src/registerServiceWorker.ts). A new version
-      // waits until the app is next started: taking over a running page would reload it, and
-      // the board lives only in memory.
+      // The page registers the worker itself (see src/platform/registerServiceWorker.ts). A new
+      // version waits until the app is next started: taking over a running page would reload
+      // it, and the board lives only in memory.
       injectRegister: null,
       registerType: 'prompt',
       includeManifestIcons: false,
@@ -67,9 +67,25 @@ export default defineConfig({
   build: { assetsInlineLimit: 0 },
   preview: { port: 4173, strictPort: true },
   test: {
-    environment: 'jsdom',
-    globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test/setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      // The build's own code (plug-ins and scripts), in Node as the build runs it.
+      {
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['vite-plugins/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
   },
 });

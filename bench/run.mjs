@@ -11,13 +11,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs';
+import { servePreview } from '../scripts/preview-server.mjs';
 import { FLING, LONG_FRAME_MS, measureBoard } from './boards.mjs';
 import { bundleMap } from './bundle-map.mjs';
 import { goals } from './goals.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, DEVICE, HELP, readOptions } from './options.mjs';
 import { report } from './report.mjs';
-import { firstVisitScripts, serve, shippedFiles } from './shipped.mjs';
+import { firstVisitScripts, shippedFiles } from './shipped.mjs';
 import { log, secondsSinceStart } from './stats.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -87,8 +88,8 @@ async function main() {
 
   const dist = path.join(ROOT, 'dist');
   const files = shippedFiles(dist);
-  const app = await serve(ROOT, 'dist');
-  const bench = await serve(ROOT, 'dist-bench');
+  const app = await servePreview('dist', { logLevel: 'silent' });
+  const bench = await servePreview('dist-bench', { logLevel: 'silent' });
   const boards = [];
   let browserVersion = null;
   let firstVisit = null;

@@ -1,9 +1,7 @@
-// The shipped app: what its first load, its first visit and its service worker fetch, and
-// serving a build folder the way `vite preview` does.
+// The shipped app: what its first load, its first visit and its service worker fetch.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { devices } from '@playwright/test';
-import { preview } from 'vite';
 import { firstLoad, measure, precachedUrls } from '../scripts/dist-files.mjs';
 import { settle } from './boards.mjs';
 import { DEVICE } from './options.mjs';
@@ -33,25 +31,6 @@ export function shippedFiles(dist) {
     css: measure(styles, dist),
     precache,
   };
-}
-
-/**
- * Serves a build folder on 127.0.0.1, on a free port, with Vite's preview server: gzip for
- * text over 1 kB, `Cache-Control: no-cache` with ETags, index.html for unknown paths.
- * @param {string} root the project
- * @param {string} outDir the folder, relative to `root`
- */
-export async function serve(root, outDir) {
-  const server = await preview({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error(`The preview server for ${outDir} has no address`);
-  return { origin: new URL(url).origin, close: () => server.close() };
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   precacheOf,
   readDist,
 } from '../scripts/dist-files.mjs';
+import { COLORS } from '../src/colors.ts';
 
 const BUDGET_GZIP = 100 * 1024;
 
@@ -19,7 +20,7 @@ test('the web app manifest makes the app installable as Tollavan', () => {
     display: 'standalone',
     start_url: '.',
     scope: '.',
-    background_color: '#FAFAEE',
+    background_color: COLORS.surface,
     orientation: 'any',
   });
   expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);

@@ -1,5 +1,30 @@
-import { serveDist } from './dist';
+import type { Plugin } from 'vite';
+import { readDist } from '../scripts/dist-files.mjs';
+import { servePreview } from '../scripts/preview-server.mjs';
 import { expect, ScoreBoardPage, test } from './ScoreBoardPage';
+
+/** Serves dist/ where a test can put out a new release: sw.js with a line added, as a build would. */
+async function serveReleases() {
+  let version = '';
+  const nextRelease: Plugin = {
+    name: 'tollavan:next-release',
+    configurePreviewServer: ({ middlewares }) => {
+      middlewares.use('/sw.js', (_request, response, next) => {
+        if (!version) return next();
+        response.setHeader('content-type', 'text/javascript');
+        response.setHeader('cache-control', 'no-cache');
+        response.end(`${readDist('sw.js')}\n// ${version}`);
+      });
+    },
+  };
+  const server = await servePreview('dist', { plugins: [nextRelease] });
+  return {
+    ...server,
+    release: (next: string) => {
+      version = next;
+    },
+  };
+}
 
 test('after one visit the app starts and works offline', async ({ app, page, context }) => {
   await app.start();
@@ -49,7 +74,7 @@ test('the start page shows its title bar with scripts turned off', async ({ brow
 });
 
 test('a new release waits and never reloads a page that holds a board', async ({ app, page }) => {
-  const server = await serveDist();
+  const server = await serveReleases();
   try {
     await app.start(server.url);
     await app.offlineReady();

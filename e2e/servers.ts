@@ -2,7 +2,7 @@
 // (dist-bench/) on free loopback ports, and hands their addresses to the test workers.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { PreviewServer } from 'vite';
+import { type ServedFolder, servePreview } from '../scripts/preview-server.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -19,20 +19,6 @@ const SITES = [
   },
 ] as const;
 
-async function serve(dir: string): Promise<{ server: PreviewServer; url: string }> {
-  const { preview } = await import('vite');
-  const server = await preview({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error(`${dir}/ is served on no port`);
-  return { server, url: `http://127.0.0.1:${address.port}/` };
-}
-
 export default async function startServers(): Promise<() => Promise<void>> {
   for (const site of SITES) {
     if (!existsSync(join(ROOT, site.dir, 'index.html'))) {
@@ -41,14 +27,15 @@ export default async function startServers(): Promise<() => Promise<void>> {
       );
     }
   }
-  const started: PreviewServer[] = [];
+  const started: ServedFolder[] = [];
   const stop = async () => {
     await Promise.all(started.map((server) => server.close()));
   };
   try {
     for (const site of SITES) {
-      const { server, url } = await serve(site.dir);
+      const server = await servePreview(site.dir);
       started.push(server);
+      const { url } = server;
       const page = await (await fetch(url)).text();
       if (!page.includes(site.title)) {
         throw new Error(`${url} does not serve ${site.dir}/index.html: run ${site.build} again.`);

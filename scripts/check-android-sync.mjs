@@ -2,10 +2,11 @@
 // then holds exactly that build: every file of dist/ byte for byte, and nothing from an older
 // build. Needs dist/ (npm run build) and node_modules (npm ci); needs no Android SDK.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { distFiles } from './dist-files.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -13,17 +14,6 @@ const assets = join(root, 'android', 'app', 'src', 'main', 'assets', 'public');
 
 /** Files that `cap sync` writes next to the web build: Cordova's loader and its plug-in list. */
 export const ADDED_BY_CAPACITOR = new Set(['cordova.js', 'cordova_plugins.js']);
-
-/**
- * Every file under `dir`, as paths relative to it with forward slashes.
- * @param {string} dir
- */
-function filesUnder(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
-}
 
 /**
  * Why the app's copy `copyDir` is not the web build `buildDir`, or null when it is: a file
@@ -35,9 +25,9 @@ function filesUnder(dir) {
  */
 export function compareCopy(buildDir, copyDir, added = ADDED_BY_CAPACITOR) {
   if (!existsSync(copyDir)) return `${copyDir} does not exist`;
-  const built = filesUnder(buildDir);
+  const built = distFiles(buildDir);
   if (built.length === 0) return `${buildDir} holds no file`;
-  const copied = new Set(filesUnder(copyDir));
+  const copied = new Set(distFiles(copyDir));
   for (const file of built) {
     if (!copied.has(file)) return `${file} is missing from the app's copy`;
     if (!readFileSync(join(buildDir, file)).equals(readFileSync(join(copyDir, file)))) {
@@ -92,7 +82,7 @@ function main() {
 
   const reason = compareCopy(dist, assets);
   if (reason) fail(reason);
-  const count = filesUnder(dist).length;
+  const count = distFiles(dist).length;
   console.log(
     `check-android-sync: the Android app holds all ${count} files of dist/, and nothing from an older build (sync took ${seconds} s)`,
   );

@@ -1,5 +1,6 @@
 // What the web build in dist/ ships: the files index.html loads by itself, the service worker's
-// precache list, and their sizes. The build tests and the benchmark both read dist/ through here.
+// precache list, and their sizes. The build tests, the benchmark and the Android sync check
+// read dist/ through here.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -6,6 +6,7 @@ import {
   type IndexHtmlTransformContext,
   type Plugin,
 } from 'vite';
+import type { StartPage } from '../src/entries/prerender.tsx';
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
@@ -14,13 +15,6 @@ import {
 export const cssModules: CSSModulesOptions = {
   generateScopedName: (local, file) => `${basename(file).replace(/\.module\.css$/, '')}_${local}`,
 };
-
-/** What src/entries/prerender.tsx draws. */
-interface StartPage {
-  html: string;
-  style: string;
-  script: string;
-}
 
 const ROOT_MARK = '<div id="root"></div>';
 const TITLE_END = '</title>';
