@@ -104,7 +104,7 @@ export const PlayerSection = memo(function PlayerSection({
         </h2>
         <button
           type="button"
-          className={tapButtonClass('icon', `${styles.delete} ${glyphs.deletePlayer}`)}
+          className={tapButtonClass('icon', glyphs.deletePlayer)}
           aria-label="Delete player"
           aria-describedby={nameId}
           data-action="remove-player"
