@@ -42,8 +42,19 @@ export const theme = createTheme({
       defaultProps: { variant: 'contained' },
       styleOverrides: { root: { minHeight: 48, minWidth: 64 } },
     },
+    MuiFormControlLabel: {
+      // A hint that goes with an option: on a line of its own below the option's name, smaller.
+      styleOverrides: { label: { '& [data-hint]': { display: 'block', fontSize: '0.875rem' } } },
+    },
     MuiRadio: {
-      styleOverrides: { root: { padding: 12 } },
+      styleOverrides: {
+        root: {
+          padding: 12,
+          // The focus ring inside the round touch target: outside, it covers the label's first
+          // letter and is cut off at the top of a dialog's content.
+          '&.Mui-focusVisible': { outlineOffset: -4 },
+        },
+      },
     },
     MuiDialog: {
       styleOverrides: {
