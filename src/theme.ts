@@ -5,8 +5,6 @@ import { COLORS } from './colors';
 const REGULAR = 400;
 const BOLD = 700;
 
-const pressed = 'linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))';
-
 const NARROW = '@media (max-width: 359.98px)';
 const SHORT = '@media (max-height: 479.98px)';
 
@@ -33,8 +31,12 @@ export const theme = createTheme({
       defaultProps: { disableRipple: true },
       styleOverrides: {
         root: {
-          '&:active': { backgroundImage: pressed },
-          '&.Mui-focusVisible': { outline: `3px solid ${COLORS.primary}`, outlineOffset: 2 },
+          // The pressed tint and focus ring that every button of the app has (src/frame.css).
+          '&:active': { backgroundImage: 'var(--pressed-tint)' },
+          '&.Mui-focusVisible': {
+            outline: 'var(--focus-ring)',
+            outlineOffset: 'var(--focus-ring-offset)',
+          },
         },
       },
     },
