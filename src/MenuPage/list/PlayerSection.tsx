@@ -51,7 +51,7 @@ export const PlayerSection = memo(function PlayerSection({
 }: PlayerSectionProps) {
   const cardsId = useId();
   const nameId = `player-${recordKey(player)}`;
-  // Three lines, as PlayerSection.module.css clamps it.
+  // Three lines, as PlayerSection.module.css clamps it (--name-lines).
   const shown = clipName(player.name, 3);
   const measureHeader = useCallback(
     (element: HTMLDivElement | null) => (element ? sizes.observe(element, { player }) : undefined),
