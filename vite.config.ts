@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
+import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
 import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
@@ -12,6 +13,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    cssModuleTypes(),
     prerenderStartPage(),
     {
       name: 'tollavan:theme-color',

@@ -1,4 +1,3 @@
-import './fonts.css';
 import './frame.css';
 import type { Theme } from '@mui/material/styles';
 import { type ReactNode, StrictMode, startTransition, useEffect, useInsertionEffect } from 'react';
@@ -20,8 +19,8 @@ export const ROOT_COLORS = `:root{${Object.entries(colorProperties)
   .join(';')}}`;
 
 /**
- * What every screen is drawn in: the baseline styles (frame.css), the fonts and the colours as
- * CSS custom properties. It holds no MUI: only the dialogs use MUI, and they bring it along
+ * What every screen is drawn in: the fonts and the baseline styles (frame.css) and the colours
+ * as CSS custom properties. It holds no MUI: only the dialogs use MUI, and they bring it along
  * with its theme when they load (MenuPage/lazy/DialogFrame.tsx). Marks the page live
  * (`<html data-ready>`) once it has been drawn and takes input.
  */

@@ -5,8 +5,6 @@ import { COLORS } from './colors';
 const REGULAR = 400;
 const BOLD = 700;
 
-const pressed = 'linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))';
-
 const NARROW = '@media (max-width: 359.98px)';
 const SHORT = '@media (max-height: 479.98px)';
 
@@ -33,8 +31,12 @@ export const theme = createTheme({
       defaultProps: { disableRipple: true },
       styleOverrides: {
         root: {
-          '&:active': { backgroundImage: pressed },
-          '&.Mui-focusVisible': { outline: `3px solid ${COLORS.primary}`, outlineOffset: 2 },
+          // The pressed tint and focus ring that every button of the app has (src/frame.css).
+          '&:active': { backgroundImage: 'var(--pressed-tint)' },
+          '&.Mui-focusVisible': {
+            outline: 'var(--focus-ring)',
+            outlineOffset: 'var(--focus-ring-offset)',
+          },
         },
       },
     },
@@ -42,8 +44,19 @@ export const theme = createTheme({
       defaultProps: { variant: 'contained' },
       styleOverrides: { root: { minHeight: 48, minWidth: 64 } },
     },
+    MuiFormControlLabel: {
+      // A hint that goes with an option: on a line of its own below the option's name, smaller.
+      styleOverrides: { label: { '& [data-hint]': { display: 'block', fontSize: '0.875rem' } } },
+    },
     MuiRadio: {
-      styleOverrides: { root: { padding: 12 } },
+      styleOverrides: {
+        root: {
+          padding: 12,
+          // The focus ring inside the round touch target: outside, it covers the label's first
+          // letter and is cut off at the top of a dialog's content.
+          '&.Mui-focusVisible': { outlineOffset: -4 },
+        },
+      },
     },
     MuiDialog: {
       styleOverrides: {

@@ -10,13 +10,6 @@ import { useAddChoice, useBoardShape } from '../board/hooks';
 import type { _MenupageState, AddChoice } from '../board/MenupageState';
 import { AppDialog } from './AppDialog';
 
-/**
- * A radio's focus ring inside its round touch target: outside, it covers the label's first
- * letter and is cut off at the top of the dialog's content. (Doubled to outweigh the ring that
- * the theme gives every button.)
- */
-const RING_INSIDE = { '&&.Mui-focusVisible': { outlineOffset: '-4px' } } as const;
-
 export interface AddChooserProps {
   board: _MenupageState;
   open: boolean;
@@ -60,12 +53,11 @@ function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
 
   return (
     <RadioGroup value={choice === null ? '' : String(choice)} onChange={(_, v) => choose(v)}>
-      <FormControlLabel value="0" control={<Radio sx={RING_INSIDE} />} label="New Player" />
+      <FormControlLabel value="0" control={<Radio />} label="New Player" />
       <FormControlLabel
         value="1"
         control={
           <Radio
-            sx={RING_INSIDE}
             slotProps={{
               input: {
                 'aria-labelledby': gameLabelId,
@@ -78,7 +70,7 @@ function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
           <>
             <span id={gameLabelId}>New Game</span>
             {noPlayers && (
-              <span id={gameHintId} style={{ display: 'block', fontSize: '0.875rem' }}>
+              <span id={gameHintId} data-hint>
                 Games can't be created without any players!
               </span>
             )}

@@ -1,7 +1,6 @@
-// A tap on Add that the page cannot answer yet is kept and shown: the button looks pressed
-// (and, after a moment, shows that it is working: pendingAdd.css) until the chooser opens. Before
-// the app's script has run, the page's inline script does the same (src/entries/earlyTap.ts).
-import './pendingAdd.css';
+// A tap on Add that the page cannot answer yet is kept and shown: the button looks pressed (and,
+// after a moment, shows that it is working: src/frame.css) until the chooser opens. Before the
+// app's script has run, the page's inline script does the same (src/entries/earlyTap.ts).
 
 /** Marks the Add button while a tap on it waits. */
 export const WAIT_ATTRIBUTE = 'data-wait';

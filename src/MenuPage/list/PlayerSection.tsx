@@ -51,7 +51,7 @@ export const PlayerSection = memo(function PlayerSection({
 }: PlayerSectionProps) {
   const cardsId = useId();
   const nameId = `player-${recordKey(player)}`;
-  // Three lines, as PlayerSection.module.css clamps it.
+  // Three lines, as PlayerSection.module.css clamps it (--name-lines).
   const shown = clipName(player.name, 3);
   const measureHeader = useCallback(
     (element: HTMLDivElement | null) => (element ? sizes.observe(element, { player }) : undefined),
@@ -104,7 +104,7 @@ export const PlayerSection = memo(function PlayerSection({
         </h2>
         <button
           type="button"
-          className={tapButtonClass('icon', `${styles.delete} ${glyphs.deletePlayer}`)}
+          className={tapButtonClass('icon', glyphs.deletePlayer)}
           aria-label="Delete player"
           aria-describedby={nameId}
           data-action="remove-player"
