@@ -19,6 +19,8 @@ import { showWaiting } from './pendingAdd';
  */
 const dialogsChunk = lazyChunk(async () => {
   const dialogs = import('./DialogFrame');
+  // When both fail, the first failure is the one thrown; the second is seen to here.
+  dialogs.catch(() => {});
   await import('./muiStyling');
   return (await dialogs).default;
 });
@@ -48,7 +50,8 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
     dialogsChunk.load().then(
       (frame) => {
         if (!live) return;
-        setTrouble((now) => (now === 'not-loaded' ? null : now));
+        // What went wrong before is over: the dialogs are here.
+        setTrouble(null);
         // Drawn as a transition, in slices: not in the same long task as the chunk's start.
         startTransition(() => setFrame(() => frame));
       },
