@@ -34,6 +34,11 @@ export class ScoreBoardPage {
     this.sections = page.getByRole('region');
   }
 
+  /** The app's address. */
+  appUrl(): string {
+    return served(APP_URL);
+  }
+
   /** Loads the app without waiting for its script, as with scripts turned off. */
   async open(url = served(APP_URL)) {
     await this.page.goto(url);

@@ -34,10 +34,11 @@ const faults: {
     opens: false,
   },
   {
+    // A missing file alone is no sign of a new version: the server's page names the same.
     when: 'the file is gone (404)',
     fault: (route) => route.fulfill({ status: 404, body: 'Not found' }),
-    said: NEW_VERSION,
-    saidAfterTap: NEW_VERSION,
+    said: null,
+    saidAfterTap: NOT_LOADED,
     opens: false,
   },
 ];
@@ -69,7 +70,7 @@ async function saysOnly(page: Page, said: RegExp | null) {
 for (const { when, fault, said, saidAfterTap, opens } of faults) {
   test(`when ${when}, the page and its board stay, and Add tries again`, async ({ app, page }) => {
     const attempts = await breakDialogs(page, fault);
-    // The page asks the server for its index.html, unless a 404 has told it already.
+    // After a failed load the page asks the server for its index.html.
     const looked = said ? null : page.waitForResponse(PAGE);
     await app.startPrepared({ players: 2, games: 2 });
     await expect.poll(attempts).toBe(1);
@@ -144,3 +145,64 @@ test('a reset load on the app itself leaves the start page live, and Add loads i
   await app.add('New Player', 'Ann');
   await expect(app.section('Ann')).toBeVisible();
 });
+
+test('a load that works after one that failed takes the notice away', async ({ app, page }) => {
+  const attempts = await breakDialogs(page, (route, attempt) =>
+    attempt <= 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+  );
+  await app.startPrepared({ players: 1, games: 1 });
+  await expect.poll(attempts).toBe(1);
+  await app.addButton.click();
+  await saysOnly(page, NOT_LOADED);
+  await app.addButton.click();
+  await app.shown(app.chooser);
+  await saysOnly(page, null);
+});
+
+test('when every chunk of the dialogs fails, each failure is handled', async ({ app, page }) => {
+  const unhandled: string[] = [];
+  page.on('pageerror', (error) => unhandled.push(error.message));
+  await page.route(/\/assets\/(?!index-)[\w-]+\.js$/, (route) => route.abort('connectionreset'));
+  await app.startPrepared({ players: 1, games: 1 });
+  await app.addButton.click();
+  await saysOnly(page, NOT_LOADED);
+  await nextFrames(page);
+  expect(unhandled).toEqual([]);
+});
+
+const START_FAILED = /^Could not start\. Check the connection\.Try again$/;
+
+for (const { when, visit } of [
+  {
+    when: "the app's script cannot be fetched",
+    visit: async (page: Page, app: string) => {
+      await page.route(/\/assets\/index-[\w-]+\.js$/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.goto(app);
+    },
+  },
+  {
+    // A server that answers every address with index.html, opened below the app's folder.
+    when: "the page is opened below the app's folder",
+    visit: (page: Page, app: string) => page.goto(new URL('game/', app).href),
+  },
+]) {
+  test(`when ${when}, the page says why, and the app starts once it can`, async ({
+    app,
+    page,
+  }) => {
+    const url = app.appUrl();
+    await visit(page, url);
+    await app.addButton.click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toHaveText(START_FAILED);
+    await expect(app.addButton).not.toHaveAttribute('data-wait');
+    // Opened again at the app's own address, with the network back, it starts.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    if (page.url() !== url) await page.goto(url);
+    else await notice.getByRole('button', { name: 'Try again' }).click();
+    await app.isReady();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}

@@ -2,9 +2,9 @@
 // colours it is drawn in and the script that keeps a tap on Add until the app is live. The
 // page's script then hydrates it.
 import { renderToString } from 'react-dom/server';
-import { ADD_BUTTON, EARLY_TAPS, WAIT_ATTRIBUTE } from '../MenuPage';
+import { ADD_BUTTON, EARLY_TAPS, LOAD_NOTICE_CLASSES, WAIT_ATTRIBUTE } from '../MenuPage';
 import { ROOT_COLORS, Tollavan } from '../main';
-import { earlyTapScript } from './earlyTap';
+import { earlyTapScript, startFailedScript } from './earlyTap';
 
 export interface StartPage {
   /** What #root holds. */
@@ -13,12 +13,25 @@ export interface StartPage {
   style: string;
   /** The text of the head's inline script, which runs before the page is drawn. */
   script: string;
+  /** What to run when the app's script fails to load. */
+  failed: string;
 }
 
 export function renderStartPage(): StartPage {
   return {
     html: renderToString(<Tollavan />),
     style: ROOT_COLORS,
-    script: earlyTapScript({ button: ADD_BUTTON, attribute: WAIT_ATTRIBUTE, global: EARLY_TAPS }),
+    script: earlyTapScript({
+      button: ADD_BUTTON,
+      attribute: WAIT_ATTRIBUTE,
+      global: EARLY_TAPS,
+      failure: {
+        page: '#root > div',
+        classes: LOAD_NOTICE_CLASSES,
+        text: 'Could not start. Check the connection.',
+        action: 'Try again',
+      },
+    }),
+    failed: startFailedScript(EARLY_TAPS),
   };
 }

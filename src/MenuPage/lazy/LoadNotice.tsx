@@ -1,6 +1,6 @@
 import { useBoardShape } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
-import { TapButton } from '../TapButton';
+import { TapButton, tapButtonClass } from '../TapButton';
 import styles from './LoadNotice.module.css';
 
 /** Why a part of the page is missing: a newer version replaced it, or it did not load. */
@@ -10,6 +10,13 @@ export interface LoadNoticeProps {
   trouble: LoadTrouble;
   board: _MenupageState;
 }
+
+/** The notice's classes, for the start page's own line when the app could not start. */
+export const LOAD_NOTICE_CLASSES = {
+  notice: styles.notice,
+  text: styles.text,
+  action: tapButtonClass('plain', styles.reopen),
+};
 
 /**
  * Says in one line why a part of the page is missing. A new version is only offered: reopening
