@@ -5,6 +5,7 @@ import { COLORS } from './src/colors.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
 import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
+import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 
 export default defineConfig({
@@ -59,6 +60,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    stylesInChunks(),
     eagerModuleWrappers(),
     contentSecurityPolicy(),
   ],
