@@ -3,7 +3,7 @@ import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
 // A first visit, with no service worker in control: the dialogs' chunk comes from the server,
 // which resets the request or no longer has the file.
-const DIALOGS = /\/assets\/DialogFrame-[\w-]+\.js$/;
+const DIALOGS = /\/assets\/AddDialogs-[\w-]+\.js$/;
 const PAGE = /\/index\.html$/;
 
 type Fault = (route: Route, attempt: number) => Promise<void>;
