@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
 import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
+import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 
 export default defineConfig({
@@ -61,6 +62,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    stylesInChunks(),
     eagerModuleWrappers(),
     contentSecurityPolicy(),
   ],

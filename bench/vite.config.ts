@@ -2,18 +2,20 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { cssModules } from '../vite-plugins/prerenderStartPage.ts';
+import { stylesInChunks } from '../vite-plugins/stylesInChunks.ts';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
 // The page with a prepared board (bench/entry), built like the app itself (production mode,
-// the same React plugin) but on its own, into dist-bench/. `npm run bench` builds and measures
-// it; `vite --config bench/vite.config.ts` serves it for a look at large boards.
+// the same React plugin, the dialogs' styles in their chunk) but on its own, into dist-bench/.
+// `npm run bench` builds and measures it; `vite --config bench/vite.config.ts` serves it for a
+// look at large boards.
 export default defineConfig({
   root: here('./entry'),
   base: '/',
   mode: 'production',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), stylesInChunks()],
   css: { modules: cssModules },
   build: {
     outDir: here('../dist-bench'),

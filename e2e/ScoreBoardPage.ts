@@ -99,7 +99,7 @@ export class ScoreBoardPage {
 
   /** Waits until a dialog has faded in: until then it takes no press. */
   async shown(dialog: Locator) {
-    await expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
+    await expect(dialog).toHaveCSS('opacity', '1');
   }
 
   async allClosed() {
@@ -149,10 +149,9 @@ export class ScoreBoardPage {
     const y = box.y + box.height / 2;
     await this.page.evaluate((title) => {
       const opacity = () => {
-        for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+        for (const dialog of document.querySelectorAll('dialog')) {
           const label = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
-          if (label?.textContent === title && dialog.parentElement)
-            return getComputedStyle(dialog.parentElement).opacity;
+          if (label?.textContent === title) return getComputedStyle(dialog).opacity;
         }
         return null;
       };

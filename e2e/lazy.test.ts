@@ -3,7 +3,7 @@ import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
 // A first visit, with no service worker in control: the dialogs' chunk comes from the server,
 // which resets the request or no longer has the file.
-const DIALOGS = /\/assets\/DialogFrame-[\w-]+\.js$/;
+const DIALOGS = /\/assets\/AddDialogs-[\w-]+\.js$/;
 const PAGE = /\/index\.html$/;
 
 type Fault = (route: Route, attempt: number) => Promise<void>;
@@ -188,10 +188,7 @@ for (const { when, visit } of [
     visit: (page: Page, app: string) => page.goto(new URL('game/', app).href),
   },
 ]) {
-  test(`when ${when}, the page says why, and the app starts once it can`, async ({
-    app,
-    page,
-  }) => {
+  test(`when ${when}, the page says why, and the app starts once it can`, async ({ app, page }) => {
     const url = app.appUrl();
     await visit(page, url);
     await app.addButton.click();

@@ -42,12 +42,11 @@ const pages = [
     page: 'with inline parts of every kind',
     html: `<head><script>go()</script><script type="module">import("./a.js")</script><script type="module" src="./b.js"></script><style>:root{a:b}</style></head><body><div style="height:0"></div><p style='color:&quot;x&quot;'></p></body>`,
     policy:
-      "default-src 'self'; script-src 'self' SCRIPT1 SCRIPT2; style-src 'self' STYLE EMPTY 'unsafe-hashes' ATTR1 ATTR2; object-src 'none'; base-uri 'none'; form-action 'none'",
+      "default-src 'self'; script-src 'self' SCRIPT1 SCRIPT2; style-src 'self' STYLE 'unsafe-hashes' ATTR1 ATTR2; object-src 'none'; base-uri 'none'; form-action 'none'",
     hashes: {
       SCRIPT1: 'go()',
       SCRIPT2: 'import("./a.js")',
       STYLE: ':root{a:b}',
-      EMPTY: '',
       ATTR1: 'height:0',
       ATTR2: 'color:"x"',
     },
@@ -56,8 +55,8 @@ const pages = [
     page: 'with nothing inline, and a script in a comment',
     html: `<head><!-- <script>old()</script> --><script src="./a.js"></script></head>`,
     policy:
-      "default-src 'self'; script-src 'self'; style-src 'self' EMPTY; object-src 'none'; base-uri 'none'; form-action 'none'",
-    hashes: { EMPTY: '' },
+      "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
+    hashes: {},
   },
 ];
 
@@ -126,18 +125,23 @@ test('a whole evening, and an offline start, break the policy nowhere', async ({
   expect(online).toEqual({ events: [], logged: [] });
   expect(await breaches()).toEqual({ events: [], logged: [] });
 
-  // What the policy is there for: an inline script, an inline style and code from a string
-  // are refused, and each is reported.
+  // What the policy is there for: an inline script, inline styles (an attribute, and a style
+  // element, even an empty one to be filled through the CSSOM) and code from a string are
+  // refused, and each is reported.
 
-  await page.evaluate(() => {
+  const styled = await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.ran = "script"';
     document.body.append(script);
     document.body.setAttribute('style', 'outline: 1px solid red');
+    const style = document.createElement('style');
+    document.head.append(style);
     setTimeout('window.ran = "string"', 0);
+    return style.sheet !== null;
   });
-  await expect.poll(async () => (await breaches()).events.length).toBe(3);
-  expect((await breaches()).logged).toHaveLength(3);
+  await expect.poll(async () => (await breaches()).events.length).toBe(4);
+  expect((await breaches()).logged).toHaveLength(4);
+  expect(styled).toBe(false);
   expect(await page.evaluate(() => 'ran' in window)).toBe(false);
   await expect(page.locator('body')).toHaveCSS('outline-style', 'none');
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
 const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
-const DIALOGS = /\/assets\/DialogFrame-[\w-]+\.js$/;
+const DIALOGS = /\/assets\/AddDialogs-[\w-]+\.js$/;
 
 /** Holds back the requests for the matching files until released, as a slow network would. */
 async function holdBack(page: Page, files: RegExp) {

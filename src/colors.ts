@@ -1,6 +1,6 @@
 /**
- * Every fixed colour of the app, named once. The theme, the build's manifest and the Android
- * app read them here; stylesheets read them as CSS custom properties (`--color-surface`, …),
+ * Every fixed colour of the app, named once. The build's manifest and the Android app read
+ * them here; stylesheets read them as CSS custom properties (`--color-surface`, …),
  * which the app frame declares from this table.
  */
 const PLUS = '#4F6628';

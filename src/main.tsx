@@ -1,16 +1,15 @@
 import './frame.css';
-import type { Theme } from '@mui/material/styles';
 import { type ReactNode, StrictMode, startTransition, useEffect, useInsertionEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { colorProperties } from './colors';
-import { DialogThemeContext, Menupage } from './MenuPage';
+import { type DialogFade, DialogFadeContext, Menupage } from './MenuPage';
 
 const APP_TITLE = 'Tollavan';
 
 export interface AppFrameProps {
   children: ReactNode;
-  /** The dialogs' theme, when not the app's own; tests give one without transitions. */
-  theme?: Theme;
+  /** How long the dialogs fade in and out, when not Material's times; tests give no fade. */
+  dialogFade?: DialogFade;
 }
 
 /** The colours as CSS custom properties on :root, as one rule for the start page's head. */
@@ -19,12 +18,12 @@ export const ROOT_COLORS = `:root{${Object.entries(colorProperties)
   .join(';')}}`;
 
 /**
- * What every screen is drawn in: the fonts and the baseline styles (frame.css) and the colours
- * as CSS custom properties. It holds no MUI: only the dialogs use MUI, and they bring it along
- * with its theme when they load (MenuPage/lazy/DialogFrame.tsx). Marks the page live
+ * What every screen is drawn in: the baseline styles (frame.css), the fonts and the colours as
+ * CSS custom properties. The dialogs bring their own styles when they load
+ * (MenuPage/lazy/LazyDialogs.tsx). Marks the page live
  * (`<html data-ready>`) once it has been drawn and takes input.
  */
-export function AppFrame({ children, theme }: AppFrameProps) {
+export function AppFrame({ children, dialogFade }: AppFrameProps) {
   // The start page has the colours in its head already; a page drawn from nothing has not.
   useInsertionEffect(() => {
     const root = document.documentElement.style;
@@ -33,7 +32,7 @@ export function AppFrame({ children, theme }: AppFrameProps) {
   useEffect(() => {
     document.documentElement.dataset.ready = 'true';
   }, []);
-  return <DialogThemeContext value={theme}>{children}</DialogThemeContext>;
+  return <DialogFadeContext value={dialogFade}>{children}</DialogFadeContext>;
 }
 
 export function Tollavan() {

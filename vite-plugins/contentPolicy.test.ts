@@ -7,7 +7,6 @@ const ALERT = "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"; // alert(
 const SPACE_ALERT = "'sha256-PpWthAVQhisI84/daxF4UR/slLfkxcmXbOH0StZyNfo='"; // ␠alert(1)
 const RULE = "'sha256-p0bF+un5yUb9MBO6xRb8kPHlY2BdpHVtLiFkDrZPF64='"; // p{color:red}
 const CONTENT = "'sha256-rCnnIL4izAFGhdK4Vi+S3MrOOMx9xsnx7ctxV4DakMQ='"; // content:"&"
-const EMPTY = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"; // (nothing)
 
 /** The sources one directive of a policy allows. */
 const sources = (policy: string, directive: string) =>
@@ -33,16 +32,16 @@ describe("the page's content policy", () => {
     ],
     ['a script file needs no hash', '<script src="./a.js"></script>', 'script-src', ["'self'"]],
     [
-      'a style element is allowed by its hash, and so is an empty one',
+      'a style element is allowed by its hash, and no other',
       '<style>p{color:red}</style>',
       'style-src',
-      ["'self'", RULE, EMPTY],
+      ["'self'", RULE],
     ],
     [
       'a style attribute is hashed as the browser decodes it',
       '<p style="content:&quot;&amp;&quot;">',
       'style-src',
-      ["'self'", EMPTY, "'unsafe-hashes'", CONTENT],
+      ["'self'", "'unsafe-hashes'", CONTENT],
     ],
   ])('%s', (_, html, directive, expected) => {
     expect(sources(policyFor(`<head>${html}</head>`), directive)).toEqual(expected);

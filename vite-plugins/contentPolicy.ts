@@ -33,8 +33,7 @@ const unique = (texts: string[]) => [...new Set(texts)].map(sha256);
 
 /**
  * The page's policy: everything from the app's own origin and nothing from anywhere else. The
- * inline parts the page is built with are allowed by their hashes, and so are empty style
- * elements, which Emotion (the dialogs' styles) fills through the CSSOM.
+ * inline parts the page is built with are allowed by their hashes, and no other.
  */
 export function policyFor(html: string): string {
   const { scripts, styles, attributes } = inlineParts(html);
@@ -45,7 +44,7 @@ export function policyFor(html: string): string {
     [
       'style-src',
       "'self'",
-      ...unique([...styles, '']),
+      ...unique(styles),
       ...(attributeHashes.length > 0 ? ["'unsafe-hashes'", ...attributeHashes] : []),
     ].join(' '),
     "object-src 'none'",

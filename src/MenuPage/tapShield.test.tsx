@@ -35,11 +35,11 @@ function setup() {
       <button type="button" onClick={pressed}>
         Plus
       </button>
-      <div className="MuiModal-root">
+      <dialog open>
         <button type="button" onClick={pressed}>
           Cancel
         </button>
-      </div>
+      </dialog>
     </>,
   );
   const cancel = screen.getByRole('button', { name: 'Cancel' });

@@ -3,8 +3,8 @@ import { isTouchPress, SLIP_MS } from './touchPress';
 /** A finger's width (Material's 48 dp touch target): where the rest of a tap lands. */
 export const FINGER_PX = 48;
 
-/** Taps on these are their own: a dialog keeps its own taps. */
-const DIALOGS = '.MuiModal-root';
+/** Taps on these are their own: a dialog (a `<dialog>`, with its backdrop) keeps its own taps. */
+const DIALOGS = 'dialog';
 
 /** Where and when a tap was made, and whether by a finger (or a pen) or a mouse. */
 export interface Tap {

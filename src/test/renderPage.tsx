@@ -1,14 +1,10 @@
-import { createTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { _MenupageState, Menupage } from '../MenuPage';
 import { AppFrame } from '../main';
-import { theme } from '../theme';
 
-// Dialogs take presses only once they have faded in; here that takes one tick.
-const instantTheme = createTheme(theme, {
-  transitions: { duration: { enteringScreen: 0, leavingScreen: 0 } },
-});
+// Dialogs take presses only once they have faded in: here they show at once, and go in a tick.
+const NO_FADE = { enter: 0, exit: 0 };
 
 export function boardWith({ players = [] as string[], games = [] as string[] } = {}) {
   const board = new _MenupageState();
@@ -23,7 +19,7 @@ export const settle = () => act(() => new Promise((resolve) => setTimeout(resolv
 export function renderPage(board = new _MenupageState()) {
   const user = userEvent.setup();
   render(
-    <AppFrame theme={instantTheme}>
+    <AppFrame dialogFade={NO_FADE}>
       <Menupage board={board} />
     </AppFrame>,
   );

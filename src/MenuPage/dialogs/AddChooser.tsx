@@ -1,14 +1,8 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import { useId } from 'react';
+import { type InputHTMLAttributes, useId } from 'react';
 import { useAddChoice, useBoardShape } from '../board/hooks';
 import type { _MenupageState, AddChoice } from '../board/MenupageState';
-import { AppDialog } from './AppDialog';
+import styles from './AddChooser.module.css';
+import { AppDialog, DialogButton } from './AppDialog';
 
 export interface AddChooserProps {
   board: _MenupageState;
@@ -21,62 +15,81 @@ export interface AddChooserProps {
 
 export function AddChooser({ board, open, onCancel, onNext, onEnter, onExited }: AddChooserProps) {
   return (
-    <AppDialog open={open} onDismiss={onCancel} onEnter={onEnter} onExited={onExited}>
-      <DialogTitle>What would you like to add?</DialogTitle>
-      <DialogContent>
-        <Choices board={board} open={open} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => open && onCancel()}>Cancel</Button>
-        <Button onClick={() => open && onNext(board.addChoice)}>Next</Button>
-      </DialogActions>
+    <AppDialog
+      open={open}
+      title="What would you like to add?"
+      onDismiss={onCancel}
+      onEnter={onEnter}
+      onExited={onExited}
+      actions={
+        <>
+          <DialogButton onClick={() => open && onCancel()}>Cancel</DialogButton>
+          <DialogButton onClick={() => open && onNext(board.addChoice)}>Next</DialogButton>
+        </>
+      }
+    >
+      <Choices board={board} open={open} />
     </AppDialog>
   );
 }
 
 /**
  * The two options. They follow the board while they are shown (what "New Game" says and takes
- * tracks the players there are), and only then: the dialog builds them while it is open.
+ * tracks the players there are), and only then: the dialog builds them while it is on the page.
  */
 function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
   const choice = useAddChoice(board);
   useBoardShape(board);
+  const group = useId();
+  const playerId = useId();
+  const gameId = useId();
   const gameLabelId = useId();
   const gameHintId = useId();
   const noPlayers = board.players.length === 0;
 
-  const choose = (value: string) => {
+  const choose = (value: AddChoice) => {
     if (!open) return;
-    if (value === '0') board.setAddChoice(0);
-    else if (value === '1' && board.players.length > 0) board.setAddChoice(1);
+    if (value === 0) board.setAddChoice(0);
+    else if (board.players.length > 0) board.setAddChoice(1);
   };
 
   return (
-    <RadioGroup value={choice === null ? '' : String(choice)} onChange={(_, v) => choose(v)}>
-      <FormControlLabel value="0" control={<Radio />} label="New Player" />
-      <FormControlLabel
-        value="1"
-        control={
-          <Radio
-            slotProps={{
-              input: {
-                'aria-labelledby': gameLabelId,
-                'aria-describedby': noPlayers ? gameHintId : undefined,
-              },
-            }}
-          />
-        }
-        label={
-          <>
-            <span id={gameLabelId}>New Game</span>
-            {noPlayers && (
-              <span id={gameHintId} data-hint>
-                Games can't be created without any players!
-              </span>
-            )}
-          </>
-        }
-      />
-    </RadioGroup>
+    <div role="radiogroup" className={styles.choices}>
+      <label htmlFor={playerId} className={styles.option}>
+        <Radio id={playerId} name={group} checked={choice === 0} onChange={() => choose(0)} />
+        <span>New Player</span>
+      </label>
+      <label htmlFor={gameId} className={styles.option}>
+        <Radio
+          id={gameId}
+          name={group}
+          checked={choice === 1}
+          onChange={() => choose(1)}
+          aria-labelledby={gameLabelId}
+          aria-describedby={noPlayers ? gameHintId : undefined}
+        />
+        <span>
+          <span id={gameLabelId}>New Game</span>
+          {noPlayers && (
+            <span id={gameHintId} className={styles.hint}>
+              Games can't be created without any players!
+            </span>
+          )}
+        </span>
+      </label>
+    </div>
+  );
+}
+
+/** A native radio, drawn as Material's: a ring, and a dot in it while it is checked. */
+function Radio(props: Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'className'>) {
+  return (
+    <span className={styles.radio}>
+      <input type="radio" className={styles.input} {...props} />
+      <svg className={styles.mark} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <circle className={styles.ring} cx="12" cy="12" r="9" />
+        <circle className={styles.dot} cx="12" cy="12" r="5" />
+      </svg>
+    </span>
   );
 }

@@ -1,14 +1,8 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import FormControl from '@mui/material/FormControl';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { useBufferText } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import type { TextBuffer } from '../board/TextBuffer';
-import { AppDialog } from './AppDialog';
+import { AppDialog, DialogButton } from './AppDialog';
+import styles from './NameDialog.module.css';
 import { trimName } from './trimName';
 
 export interface NameDialogKind {
@@ -62,40 +56,41 @@ export function NameDialog({ kind, board, open, onClose, onExited }: NameDialogP
   };
 
   return (
-    <AppDialog open={open} onDismiss={onClose} onExited={onExited} fullWidth>
-      <DialogTitle>{kind.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{kind.explanation}</DialogContentText>
-        {/* TextField's parts without its select and label, which bring menus and popovers. */}
-        <FormControl fullWidth margin="dense">
-          <OutlinedInput
-            fullWidth
-            placeholder={kind.hint}
-            value={text}
-            onChange={(event) => buffer.set(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              (event.target as HTMLElement).blur();
-            }}
-            slotProps={{
-              input: {
-                'aria-label': kind.hint,
-                dir: 'auto',
-                autoCapitalize: 'none',
-                autoCorrect: 'on',
-                spellCheck: true,
-                enterKeyHint: 'done',
-                inputMode: 'text',
-              },
-            }}
-          />
-        </FormControl>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={cancel}>Cancel</Button>
-        <Button onClick={add}>Add</Button>
-      </DialogActions>
+    <AppDialog
+      open={open}
+      title={kind.title}
+      wide
+      onDismiss={onClose}
+      onExited={onExited}
+      actions={
+        <>
+          <DialogButton onClick={cancel}>Cancel</DialogButton>
+          <DialogButton onClick={add}>Add</DialogButton>
+        </>
+      }
+    >
+      <p className={styles.explanation}>{kind.explanation}</p>
+      <div className={styles.field}>
+        <input
+          type="text"
+          className={styles.input}
+          placeholder={kind.hint}
+          aria-label={kind.hint}
+          value={text}
+          onChange={(event) => buffer.set(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            event.currentTarget.blur();
+          }}
+          dir="auto"
+          autoCapitalize="none"
+          autoCorrect="on"
+          spellCheck
+          enterKeyHint="done"
+          inputMode="text"
+        />
+      </div>
     </AppDialog>
   );
 }

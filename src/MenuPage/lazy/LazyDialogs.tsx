@@ -13,17 +13,8 @@ import { lazyChunk } from './lazyChunk';
 import { newVersionOut } from './newVersion';
 import { showWaiting } from './pendingAdd';
 
-/**
- * The dialogs and MUI, in two chunks fetched together: MUI's styling first, then the dialogs,
- * each started in a task of its own.
- */
-const dialogsChunk = lazyChunk(async () => {
-  const dialogs = import('./DialogFrame');
-  // When both fail, the first failure is the one thrown; the second is seen to here.
-  dialogs.catch(() => {});
-  await import('./muiStyling');
-  return (await dialogs).default;
-});
+/** The dialogs, in a chunk of their own that brings their styles along. */
+const dialogsChunk = lazyChunk(async () => (await import('../dialogs/AddDialogs')).default);
 
 export interface LazyDialogsProps extends AddDialogsProps {
   addButton: RefObject<HTMLButtonElement | null>;
@@ -35,25 +26,25 @@ export interface LazyDialogsProps extends AddDialogsProps {
  * fetched again at the next tap on Add, and a newer version on the server is said in one line.
  */
 export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
-  const [Frame, setFrame] = useState(() => dialogsChunk.state.value);
+  const [Dialogs, setDialogs] = useState(() => dialogsChunk.state.value);
   const [trouble, setTrouble] = useState<LoadTrouble | null>(null);
   const wanted = props.dialog !== null;
   const close = useRef(props.onDialogChange);
   close.current = props.onDialogChange;
 
-  useEffect(() => showWaiting(addButton.current, wanted && !Frame), [addButton, wanted, Frame]);
+  useEffect(() => showWaiting(addButton.current, wanted && !Dialogs), [addButton, wanted, Dialogs]);
 
   useEffect(() => {
     const { status } = dialogsChunk.state;
     if (status === 'loaded' || (status === 'failed' && !wanted)) return;
     let live = true;
     dialogsChunk.load().then(
-      (frame) => {
+      (dialogs) => {
         if (!live) return;
         // What went wrong before is over: the dialogs are here.
         setTrouble(null);
         // Drawn as a transition, in slices: not in the same long task as the chunk's start.
-        startTransition(() => setFrame(() => frame));
+        startTransition(() => setDialogs(() => dialogs));
       },
       async () => {
         const newer = await newVersionOut();
@@ -70,9 +61,9 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
 
   return (
     <>
-      {Frame && (
+      {Dialogs && (
         <DialogsBoundary dialog={props.dialog} onError={() => close.current(null)}>
-          <Frame {...props} />
+          <Dialogs {...props} />
         </DialogsBoundary>
       )}
       {trouble && <LoadNotice trouble={trouble} board={props.board} />}
