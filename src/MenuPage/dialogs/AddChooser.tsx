@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useId } from 'react';
+import { useId, useReducer } from 'react';
 import { useAddChoice, useBoardShape } from '../board/hooks';
 import type { _MenupageState, AddChoice } from '../board/MenupageState';
 import { AppDialog } from './AppDialog';
@@ -52,10 +52,14 @@ function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
   const gameHintId = useId();
   const noPlayers = board.players.length === 0;
 
+  // A choice the board refuses leaves the radio as the tap left it (Preact holds a controlled
+  // input to its value only when it draws it): drawn again, it shows the board's choice.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+
   const choose = (value: string) => {
-    if (!open) return;
-    if (value === '0') board.setAddChoice(0);
-    else if (value === '1' && board.players.length > 0) board.setAddChoice(1);
+    if (open && value === '0') board.setAddChoice(0);
+    else if (open && value === '1' && board.players.length > 0) board.setAddChoice(1);
+    else redraw();
   };
 
   return (
