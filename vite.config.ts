@@ -1,9 +1,9 @@
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
+import { preactCompat } from './vite-plugins/preactCompat.ts';
 import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 
@@ -11,7 +11,7 @@ export default defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
   base: './',
   plugins: [
-    react(),
+    preactCompat(),
     prerenderStartPage(),
     {
       name: 'tollavan:theme-color',
@@ -66,10 +66,25 @@ export default defineConfig({
   // Icons stay files of their own: the content policy allows no data: images.
   build: { assetsInlineLimit: 0 },
   preview: { port: 4173, strictPort: true },
+  // Emotion's ES modules (Vitest leaves out "module", and then gets Emotion's CommonJS).
+  resolve: process.env.VITEST ? { conditions: ['module'] } : {},
   test: {
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
+    alias: [
+      // The tests are written with Testing Library for React; Preact's draws with Preact.
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/preact' },
+      // MUI's own choice for browsers (its package.json's "browser" field): the CommonJS
+      // file would take React itself from Node.
+      {
+        find: 'react-transition-group/cjs/TransitionGroupContext.js',
+        replacement: 'react-transition-group/esm/TransitionGroupContext.js',
+      },
+    ],
+    // MUI and Emotion run through Vite, as ES modules, so that their imports of React reach
+    // Preact too: Node would load React itself for them.
+    server: { deps: { inline: [/\/node_modules\/(?:@mui|@emotion|react-transition-group)\//] } },
   },
 });

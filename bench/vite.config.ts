@@ -1,19 +1,19 @@
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { preactCompat } from '../vite-plugins/preactCompat.ts';
 import { cssModules } from '../vite-plugins/prerenderStartPage.ts';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
 // The page with a prepared board (bench/entry), built like the app itself (production mode,
-// the same React plugin) but on its own, into dist-bench/. `npm run bench` builds and measures
+// the same Preact set-up) but on its own, into dist-bench/. `npm run bench` builds and measures
 // it; `vite --config bench/vite.config.ts` serves it for a look at large boards.
 export default defineConfig({
   root: here('./entry'),
   base: '/',
   mode: 'production',
   publicDir: false,
-  plugins: [react()],
+  plugins: [preactCompat()],
   css: { modules: cssModules },
   build: {
     outDir: here('../dist-bench'),

@@ -1,11 +1,11 @@
 import { basename } from 'node:path';
-import react from '@vitejs/plugin-react';
 import {
   type CSSModulesOptions,
   createServer,
   type IndexHtmlTransformContext,
   type Plugin,
 } from 'vite';
+import { preactCompat } from './preactCompat.ts';
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
@@ -56,7 +56,7 @@ async function drawStartPage(): Promise<StartPage> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'error',
-    plugins: [react()],
+    plugins: [preactCompat()],
     css: { modules: cssModules },
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
