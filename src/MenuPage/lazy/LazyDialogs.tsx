@@ -1,12 +1,4 @@
-import {
-  Component,
-  type ReactNode,
-  type RefObject,
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { Component, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { AddDialogsProps, OpenDialog } from '../dialogs/AddDialogs';
 import { LoadNotice, type LoadTrouble } from './LoadNotice';
 import { lazyChunk } from './lazyChunk';
@@ -49,8 +41,9 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
       (frame) => {
         if (!live) return;
         setTrouble((now) => (now === 'not-loaded' ? null : now));
-        // Drawn as a transition, in slices: not in the same long task as the chunk's start.
-        startTransition(() => setFrame(() => frame));
+        // Drawn in a task of its own: not in the same long task as the chunk's start. (Preact
+        // runs a transition at once, and draws it in the same task.)
+        setTimeout(() => live && setFrame(() => frame));
       },
       async () => {
         const newer = await newVersionOut();
