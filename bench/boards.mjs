@@ -220,7 +220,7 @@ export async function measureBoard(browser, origin, size, options) {
       await reload(page);
       undoCommits = await undoBarCommits(page, UNDO_BAR_DELETIONS);
       log(
-        `  React commits: ${undoCommits.showsMedian} for a deletion and its bar, ${undoCommits.goesMedian} for the bar going`,
+        `  Commits: ${undoCommits.showsMedian} for a deletion and its bar, ${undoCommits.goesMedian} for the bar going`,
       );
     }
     if (errors.length > 0) log(`  warning: ${errors.length} errors in the page: ${errors[0]}`);

@@ -127,13 +127,13 @@ export function goals(result) {
   );
   const commits = at(UNDO_BAR_SIZE)?.undoCommits;
   check(
-    `React commits, ${sizeLabel(UNDO_BAR_SIZE)}: removal + bar shows`,
+    `Commits, ${sizeLabel(UNDO_BAR_SIZE)}: removal + bar shows`,
     commits ? String(commits.showsMedian) : 'not measured',
     `≤ ${GOALS.barShowsCommits}`,
     atMost(commits?.showsMedian, GOALS.barShowsCommits),
   );
   check(
-    `React commits, ${sizeLabel(UNDO_BAR_SIZE)}: bar goes`,
+    `Commits, ${sizeLabel(UNDO_BAR_SIZE)}: bar goes`,
     commits ? String(commits.goesMedian) : 'not measured',
     `≤ ${GOALS.barGoesCommits}`,
     atMost(commits?.goesMedian, GOALS.barGoesCommits),

@@ -2,9 +2,9 @@
 // source to the browser, so it must not use anything from outside itself.
 
 /**
- * Puts a deep copy of the list's `<main>` in place of the list, so that React no longer owns
- * its rows: the copied nodes carry no fiber, and React's root listener finds no handler for
- * their events. A click listener on the copy then makes, with plain DOM, the change the app
+ * Puts a deep copy of the list's `<main>` in place of the list, so that Preact no longer owns
+ * its rows: a copy keeps none of the listeners, the list's own on `<main>` nor Preact's on the
+ * elements, and Preact never draws into it. A click listener on the copy then makes, with plain DOM, the change the app
  * makes for the same tap: a removed card, a deleted section, a fold and an unfold, moving the
  * rows below by what was taken out, as the app places rows (`translateY` on their style).
  *

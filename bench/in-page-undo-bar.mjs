@@ -4,7 +4,7 @@
 /**
  * Resolves once the undo bar is shown (an element with `role="status"` holding a visible
  * button named "Undo"), or gone when `shown` is false, and the page has been still for
- * `quietMs`: no animation or transition running and no commit of React's. A page that does
+ * `quietMs`: no animation or transition running and no commit. A page that does
  * not go still is left `limitMs` after the call, once the bar is as wanted; one whose bar never
  * gets there rejects after `waitMs`.
  * @param {{ shown: boolean; quietMs: number; limitMs: number; waitMs: number }} wanted

@@ -3,13 +3,14 @@
 
 /**
  * Added to every page before its own scripts: times "board visible" and tap → next paint,
- * counts React's commits, and puts its figures within reach on `window.__bench`.
+ * counts the page's commits, and puts its figures within reach on `window.__bench`.
  */
 export function instrument() {
   if (window.top !== window) return;
   const now = () => performance.now();
 
-  // React DOM tells the developer tools' hook of every commit, when it finds one as it loads:
+  // React DOM tells the developer tools' hook of every commit, when it finds one as it loads;
+  // Preact, which does not look for it, through the prepared page (bench/entry/commits.ts):
   // this one only counts them, and of those, the ones that changed the undo bar's element
   // (once `watchBar` has found it: the mutations made in a commit are there to take at its end).
   let commits = 0;
@@ -155,7 +156,7 @@ export function instrument() {
         ...times,
         filled: performance.getEntriesByName('board-filled')[0]?.startTime ?? null,
       })),
-    /** React's commits since the page loaded. */
+    /** The commits since the page loaded. */
     commits: () => commits,
     /** Of those, the ones that changed the undo bar; all of them until `watchBar` found it. */
     barCommits: () => barCommits,

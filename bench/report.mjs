@@ -128,7 +128,7 @@ function boardTables(boards) {
       ? [
           table(
             [
-              `React commits, ${sizeLabel(UNDO_BAR_SIZE)}, ${UNDO_BAR_DELETIONS} deletions`,
+              `Commits, ${sizeLabel(UNDO_BAR_SIZE)}, ${UNDO_BAR_DELETIONS} deletions`,
               'median',
               'each',
             ],

@@ -1,4 +1,4 @@
-// React's commits around the undo bar: those of a deletion until its bar is shown, and those of
+// The commits around the undo bar: those of a deletion until its bar is shown, and those of
 // the bar going when it is dismissed.
 import { undoBarSettled } from './in-page-undo-bar.mjs';
 import { log, median } from './stats.mjs';
@@ -22,7 +22,7 @@ export const UNDO_BAR_DELETIONS = 5;
 
 /**
  * On a freshly loaded board: `deletions` times, "Delete player" on the first section, then
- * Escape, which dismisses the bar; React's commits from the tap until the bar is shown and the
+ * Escape, which dismisses the bar; the commits from the tap until the bar is shown and the
  * page still, and from the Escape until the bar has gone and the page is still.
  * @param {Page} page
  * @param {number} deletions

@@ -1,5 +1,5 @@
 import './frame.css';
-import { type ReactNode, StrictMode, startTransition, useEffect, useInsertionEffect } from 'react';
+import { type ReactNode, StrictMode, useEffect, useInsertionEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { colorProperties } from './colors';
 import { type DialogFade, DialogFadeContext, Menupage } from './MenuPage';
@@ -53,8 +53,8 @@ export function main(): void {
       <Tollavan />
     </StrictMode>
   );
-  // As a transition React hydrates in slices, giving the browser its turn between them; a tap
-  // in the meantime hydrates at once, and React hands it on.
-  if (container.firstElementChild) startTransition(() => void hydrateRoot(container, app));
+  // Preact takes over the start page's nodes as they are, in one short pass (it has no
+  // transitions to do it in slices); a tap before then is kept by the page's inline script.
+  if (container.firstElementChild) hydrateRoot(container, app);
   else createRoot(container).render(app);
 }

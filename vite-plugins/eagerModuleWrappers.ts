@@ -1,11 +1,13 @@
 import type { Plugin } from 'vite';
 
 /**
- * The bundler wraps each CommonJS module (React, React DOM, the scheduler) in an arrow function
- * that it calls once, at start. V8 compiles a function that is written in parentheses as
- * `(function …)` straight away, while the script is still streaming in, off the main thread;
- * an arrow it leaves until the call, and then compiles React DOM's whole body on the main
- * thread, in the page's longest task. This writes the wrappers as function expressions.
+ * The bundler wraps each CommonJS module in an arrow function that it calls once, at start.
+ * V8 compiles a function that is written in parentheses as `(function …)` straight away, while
+ * the script is still streaming in, off the main thread; an arrow it leaves until the call, and
+ * then compiles the module's whole body on the main thread. This writes the wrappers as
+ * function expressions, in the chunk that holds the wrapper helper. (React DOM was such a
+ * module in the start script; Preact is written as ES modules, and the start script now holds
+ * no CommonJS module, only the helper that the dialogs' chunks take from it.)
  */
 export function eagerModuleWrappers(): Plugin {
   return {

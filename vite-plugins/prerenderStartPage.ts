@@ -1,5 +1,4 @@
 import { basename } from 'node:path';
-import react from '@vitejs/plugin-react';
 import {
   type CSSModulesOptions,
   createServer,
@@ -7,6 +6,7 @@ import {
   type Plugin,
 } from 'vite';
 import type { StartPage } from '../src/entries/prerender.tsx';
+import { preactCompat } from './preactCompat.ts';
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
@@ -52,7 +52,7 @@ async function drawStartPage(): Promise<StartPage> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'error',
-    plugins: [react()],
+    plugins: [preactCompat()],
     css: { modules: cssModules },
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',

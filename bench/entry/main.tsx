@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { _MenupageState, Menupage } from '../../src/MenuPage';
 import { AppFrame } from '../../src/main';
+import { tellCommits } from './commits';
 
 const params = new URLSearchParams(location.search);
 const count = (key: string, fallback: number) => Number(params.get(key) ?? fallback);
@@ -17,6 +18,7 @@ for (let p = 0; p < count('players', 8); p++) board.addPlayer(`Player ${p + 1}${
 Object.assign(window, { board });
 performance.mark('board-filled');
 
+tellCommits();
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

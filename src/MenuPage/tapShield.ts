@@ -90,7 +90,7 @@ export class TapShield {
   constructor(now: Clock = inputTime) {
     this.#now = now;
     this.#spots = new SlipSpots(now);
-    // On the document and capturing: before React, which listens on the page's root.
+    // On the document and capturing: before Preact's listeners, which are on the elements.
     if (typeof document !== 'undefined') document.addEventListener('click', this.stop, true);
   }
 

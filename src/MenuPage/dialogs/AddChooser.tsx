@@ -1,4 +1,4 @@
-import { type InputHTMLAttributes, useId } from 'react';
+import { type InputHTMLAttributes, useId, useReducer } from 'react';
 import { useAddChoice, useBoardShape } from '../board/hooks';
 import type { _MenupageState, AddChoice } from '../board/MenupageState';
 import styles from './AddChooser.module.css';
@@ -47,10 +47,15 @@ function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
   const gameHintId = useId();
   const noPlayers = board.players.length === 0;
 
+  // A choice the board refuses leaves the radio as the tap left it (Preact holds a controlled
+  // input to its value only when it draws it): drawn again, it shows the board's choice.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+
   const choose = (value: AddChoice) => {
     if (!open) return;
     if (value === 0) board.setAddChoice(0);
     else if (board.players.length > 0) board.setAddChoice(1);
+    else redraw();
   };
 
   return (

@@ -1,12 +1,4 @@
-import {
-  Component,
-  type ReactNode,
-  type RefObject,
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { Component, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { AddDialogsProps, OpenDialog } from '../dialogs/AddDialogs';
 import { LoadNotice, type LoadTrouble } from './LoadNotice';
 import { lazyChunk } from './lazyChunk';
@@ -43,8 +35,9 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
         if (!live) return;
         // What went wrong before is over: the dialogs are here.
         setTrouble(null);
-        // Drawn as a transition, in slices: not in the same long task as the chunk's start.
-        startTransition(() => setDialogs(() => dialogs));
+        // Drawn in a task of its own: not in the same long task as the chunk's start. (Preact
+        // runs a transition at once, and draws it in the same task.)
+        setTimeout(() => live && setDialogs(() => dialogs));
       },
       async () => {
         const newer = await newVersionOut();
