@@ -36,12 +36,14 @@ export const GOALS = {
   visibleSize: '10000x100',
   heapBytes: 100e6,
   heapSize: '10000x100',
-  firstLoadJsGzip: 100_000,
-  firstVisitJsGzip: 140_000,
+  smallHeapBytes: 2e6,
+  smallHeapSize: '8x10',
+  firstLoadJsGzip: 25_000,
+  firstVisitJsGzip: 40_000,
   lighthouseScore: 100,
-  tbtMs: 30,
-  fcpMs: 1000,
-  lcpMs: 1200,
+  tbtMs: 10,
+  fcpMs: 600,
+  lcpMs: 900,
 };
 
 /** @param {string} key */
@@ -118,13 +120,18 @@ export function goals(result) {
     `≤ ${GOALS.visibleMs} ms`,
     atMost(visible?.load.visibleMs, GOALS.visibleMs),
   );
-  const heap = at(GOALS.heapSize);
-  check(
-    `JS heap, ${sizeLabel(GOALS.heapSize)}`,
-    heap ? `${MB(heap.memory.jsHeapUsed)} MB` : 'not measured',
-    `≤ ${MB(GOALS.heapBytes)} MB`,
-    atMost(heap?.memory.jsHeapUsed, GOALS.heapBytes),
-  );
+  for (const [size, bytes] of /** @type {const} */ ([
+    [GOALS.smallHeapSize, GOALS.smallHeapBytes],
+    [GOALS.heapSize, GOALS.heapBytes],
+  ])) {
+    const heap = at(size);
+    check(
+      `JS heap, ${sizeLabel(size)}`,
+      heap ? `${MB(heap.memory.jsHeapUsed)} MB` : 'not measured',
+      `≤ ${MB(bytes)} MB`,
+      atMost(heap?.memory.jsHeapUsed, bytes),
+    );
+  }
   const commits = at(UNDO_BAR_SIZE)?.undoCommits;
   check(
     `Commits, ${sizeLabel(UNDO_BAR_SIZE)}: removal + bar shows`,

@@ -10,7 +10,7 @@ import {
 } from '../scripts/dist-files.mjs';
 import { COLORS } from '../src/colors.ts';
 
-const BUDGET_GZIP = 100 * 1024;
+const BUDGET_GZIP = 25 * 1000;
 
 test('the web app manifest makes the app installable as Tollavan', () => {
   const manifest = JSON.parse(readDist('manifest.webmanifest').toString());
@@ -45,7 +45,7 @@ test('the service worker keeps everything the app needs for offline use', () => 
   expect(own.filter((file) => file.endsWith('.css'))).toEqual([]);
 });
 
-test('the first screen loads at most 100 KB of JavaScript, gzipped', () => {
+test('the first screen loads at most 25 kB of JavaScript, gzipped', () => {
   const { scripts, styles } = firstLoad();
   expect(scripts.length).toBeGreaterThan(0);
   // Its styles are written into the page: the first paint waits for no stylesheet.
