@@ -1,8 +1,8 @@
 import type { Alias, Plugin } from 'vite';
 
 /**
- * React's module names, taken by Preact's React layer: the app's code and MUI's are written
- * for React, and Preact draws them for a fraction of react-dom's weight.
+ * React's module names, taken by Preact's React layer: the app's code is written for React,
+ * and Preact draws it for a fraction of react-dom's weight.
  */
 export const REACT_AS_PREACT: Alias[] = [
   { find: /^react$/, replacement: 'preact/compat' },
@@ -24,17 +24,6 @@ export function preactCompat(): Plugin {
     config: () => ({
       resolve: { alias: REACT_AS_PREACT, dedupe: ['preact'] },
       oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
-      build: {
-        rolldownOptions: {
-          // MUI marks its modules "use client", for React's server components: nothing here.
-          onwarn(warning, warn) {
-            if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && /use client/.test(warning.message)) {
-              return;
-            }
-            warn(warning);
-          },
-        },
-      },
     }),
   };
 }

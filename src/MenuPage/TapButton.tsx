@@ -8,8 +8,8 @@ export interface TapButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> 
 }
 
 /**
- * A button element and nothing more: MUI's ButtonBase adds pointer and focus handlers to every
- * button, which a list of hundreds of them pays for on every tap and every scrolled row.
+ * A button element and nothing more: no pointer or focus handlers of its own, which a list of
+ * hundreds of buttons would pay for on every tap and every scrolled row.
  */
 export function TapButton({ variant = 'icon', className, ...props }: TapButtonProps) {
   return <button type="button" className={tapButtonClass(variant, className)} {...props} />;
