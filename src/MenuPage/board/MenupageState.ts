@@ -29,6 +29,13 @@ export interface RemovedGame {
 
 export type Removal = RemovedPlayer | RemovedGame;
 
+/** What an accepted operation changed, as the board tells its views. */
+export type BoardChange =
+  | { readonly kind: 'score'; readonly player: number; readonly game: number }
+  | { readonly kind: 'added'; readonly what: 'player' | 'game' }
+  | { readonly kind: 'removed'; readonly removal: Removal }
+  | { readonly kind: 'restored'; readonly removal: Removal };
+
 function checkPosition(position: number, length: number, what: string): void {
   if (!Number.isInteger(position) || position < 0 || position >= length) {
     throw new RangeError(`${what} position ${position} is outside 0..${length - 1}`);
@@ -54,7 +61,7 @@ export class _MenupageState {
 
   #playersVersion = 0;
   #gamesVersion = 0;
-  readonly #pageListeners = new Listeners();
+  readonly #pageListeners = new Listeners<BoardChange>();
   readonly #choiceListeners = new Listeners();
 
   /**
@@ -81,28 +88,36 @@ export class _MenupageState {
 
   addPlayer(name: string): void {
     this.players.push(new Player(name, this.games));
-    this.#changed('players');
+    this.#changed('players', { kind: 'added', what: 'player' });
   }
 
   addGame(name: string): void {
     this.games.push(new Game(name));
     for (const player of this.players) player.games.push(new Game(name));
-    this.#changed('games');
+    this.#changed('games', { kind: 'added', what: 'game' });
   }
 
   removePlayer(p: number): RemovedPlayer {
     checkPosition(p, this.players.length, 'Player');
     const [player] = this.players.splice(p, 1) as [Player];
-    this.#changed('players');
-    return { kind: 'player', player, at: p, games: [...this.games], entries: [...player.games] };
+    const removal: RemovedPlayer = {
+      kind: 'player',
+      player,
+      at: p,
+      games: [...this.games],
+      entries: [...player.games],
+    };
+    this.#changed('players', { kind: 'removed', removal });
+    return removal;
   }
 
   removeGame(g: number): RemovedGame {
     checkPosition(g, this.games.length, 'Game');
     const entries = this.players.map((player) => takeAt(player.games, g));
     const game = takeAt(this.games, g);
-    this.#changed('games');
-    return { kind: 'game', game, at: g, players: [...this.players], entries };
+    const removal: RemovedGame = { kind: 'game', game, at: g, players: [...this.players], entries };
+    this.#changed('games', { kind: 'removed', removal });
+    return removal;
   }
 
   /**
@@ -116,7 +131,7 @@ export class _MenupageState {
     const held = new Map(removed.games.map((game, g) => [game, removed.entries[g]]));
     player.games = this.games.map((game) => held.get(game) ?? new Game(game.gameName));
     this.players.splice(at, 0, player);
-    this.#changed('players');
+    this.#changed('players', { kind: 'restored', removal: removed });
   }
 
   /**
@@ -132,7 +147,7 @@ export class _MenupageState {
       player.games.splice(at, 0, held.get(player) ?? new Game(game.gameName));
     }
     this.games.splice(at, 0, game);
-    this.#changed('games');
+    this.#changed('games', { kind: 'restored', removal: removed });
   }
 
   incrementScore(p: number, g: number): void {
@@ -156,14 +171,14 @@ export class _MenupageState {
     const player = this.players[p] as Player;
     const game = player.games[g] as Game;
     game.score = BigInt.asIntN(64, game.score + step);
-    this.#changed(null);
+    this.#changed(null, { kind: 'score', player: p, game: g });
   }
 
   /** `players` or `games` when that list changed, null for a score. */
-  #changed(list: 'players' | 'games' | null): void {
+  #changed(list: 'players' | 'games' | null, change: BoardChange): void {
     if (list === 'players') this.#playersVersion++;
     else if (list === 'games') this.#gamesVersion++;
-    this.#pageListeners.notify();
+    this.#pageListeners.notify(change);
   }
 }
 
