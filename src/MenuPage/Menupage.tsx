@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Removal } from './board/MenupageState';
 import { _MenupageState } from './board/MenupageState';
 import type { OpenDialog } from './dialogs/AddDialogs';
 import { useDialogHistory } from './dialogs/useDialogHistory';
 import { LazyDialogs } from './lazy/LazyDialogs';
 import { takeEarlyTap } from './lazy/pendingAdd';
-import type { ListRemoval } from './list/ListView';
-import { ListViewport } from './list/ListViewport';
+import { ListInput } from './list/ListInput';
 import { PlayerList } from './list/PlayerList';
 import styles from './Menupage.module.css';
+import { slipRule } from './slipRule';
 import { TitleBar } from './TitleBar';
 import { UNDO_ROOM, UndoBar } from './undo/UndoBar';
 import { UndoRun } from './undo/UndoRun';
@@ -21,57 +22,51 @@ export interface MenupageProps {
 
 export function Menupage({ board: given }: MenupageProps) {
   const [board] = useState(() => given ?? new _MenupageState());
-  const [viewport] = useState(() => new ListViewport(board));
-  const [undo] = useState(() => new UndoRun<ListRemoval>(board));
+  const addButton = useRef<HTMLButtonElement>(null);
+  const focusAddButton = useCallback(() => addButton.current?.focus(), []);
+  const [list] = useState(() => new ListInput(board, { onFocusOut: focusAddButton }));
+  const [undo] = useState(() => new UndoRun(board));
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [dialogsWanted, setDialogsWanted] = useState(false);
-  const addButton = useRef<HTMLButtonElement>(null);
   useLeaveGuardAndScreenOn(board);
 
   useEffect(() => whenIdle(() => setDialogsWanted(true), 2000), []);
   useDialogHistory(dialog !== null, () => setDialog(null));
 
   const openChooser = useCallback(() => {
+    // The chooser comes up over the spot of a tap on Add.
+    slipRule.changedUnder();
     setDialogsWanted(true);
     setDialog((open) => open ?? 'chooser');
   }, []);
-  const focusAddButton = useCallback(() => addButton.current?.focus(), []);
   // A tap on Add that came before the app was live opens the chooser now.
   useEffect(() => {
     if (takeEarlyTap()) openChooser();
   }, [openChooser]);
 
-  // Every removal from the list can be undone while the bar shows, which the list makes room
+  // Every removal the board makes can be undone while the bar shows, which the list makes room
   // for below its last row; both change in the redraw of the removal itself.
   useEffect(() => {
-    viewport.onRemove = (removal) => undo.offer(removal);
-    viewport.onFocusOut = focusAddButton;
     const followed = undo.connect();
     const unsubscribe = undo.subscribe(() =>
-      viewport.setEndRoom(undo.getSnapshot().open ? UNDO_ROOM : 0),
+      list.model.setEndRoom(undo.getSnapshot().open ? UNDO_ROOM : 0),
     );
     return () => {
       followed();
       unsubscribe();
-      viewport.onRemove = null;
     };
-  }, [viewport, undo, focusAddButton]);
-  const undone = useCallback(
-    (removal: ListRemoval, withFocus: boolean) => viewport.restored(removal, withFocus),
-    [viewport],
+  }, [list, undo]);
+  const focusAfterUndo = useCallback(
+    (restored: Removal | null) => (restored ? list.focusRestored(restored) : focusAddButton()),
+    [list, focusAddButton],
   );
 
   return (
     <div className={styles.page}>
       <TitleBar onAdd={openChooser} addButtonRef={addButton} />
       {/* Before the list, so that Tab reaches Undo from Add without passing every row. */}
-      <UndoBar
-        run={undo}
-        dialogOpen={dialog !== null}
-        onUndone={undone}
-        onFocusOut={focusAddButton}
-      />
-      <PlayerList viewport={viewport} />
+      <UndoBar run={undo} dialogOpen={dialog !== null} onFocusLeave={focusAfterUndo} />
+      <PlayerList input={list} />
       {dialogsWanted && (
         <LazyDialogs
           board={board}

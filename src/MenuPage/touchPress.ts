@@ -1,9 +1,3 @@
-/**
- * How long after the page changed under a finger a tap is taken for a slip: the second tap of a
- * double tap comes within about 300 ms, a deliberate tap somewhere new takes longer to aim.
- */
-export const SLIP_MS = 350;
-
 let lastPointer = '';
 if (typeof document !== 'undefined') {
   document.addEventListener(

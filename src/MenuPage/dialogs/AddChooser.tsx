@@ -9,17 +9,15 @@ export interface AddChooserProps {
   open: boolean;
   onCancel: () => void;
   onNext: (choice: AddChoice | null) => void;
-  onEnter: () => void;
   onExited: () => void;
 }
 
-export function AddChooser({ board, open, onCancel, onNext, onEnter, onExited }: AddChooserProps) {
+export function AddChooser({ board, open, onCancel, onNext, onExited }: AddChooserProps) {
   return (
     <AppDialog
       open={open}
       title="What would you like to add?"
       onDismiss={onCancel}
-      onEnter={onEnter}
       onExited={onExited}
       actions={
         <>

@@ -1,6 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import type { _MenupageState } from '../board/MenupageState';
-import { type Tap, tapShield } from '../tapShield';
 import { AddChooser } from './AddChooser';
 import { NameDialog, NEW_GAME, NEW_PLAYER } from './NameDialog';
 
@@ -15,25 +14,16 @@ export interface AddDialogsProps {
   onAllClosed: () => void;
 }
 
-/** The add chooser and the two name dialogs it leads to, shown one at a time. */
+/**
+ * The add chooser and the two name dialogs it leads to, open one at a time: Next closes the
+ * chooser and opens a name dialog at once, which fades in over the chooser fading out.
+ */
 function AddDialogs({ board, dialog, onDialogChange, onAllClosed }: AddDialogsProps) {
-  // A name dialog waits until the chooser has faded out, so that two never overlap.
-  const [chooserShown, setChooserShown] = useState(false);
   const current = useRef(dialog);
-  // However a dialog closed (Add, Cancel, Next, a tap outside), the rest of the tap that
-  // closed it is kept off the page below, where it lands: while the dialog fades out, and a
-  // moment after.
-  const closedBy = useRef<Tap | null>(null);
-  useEffect(() => {
-    if (dialog !== current.current && current.current !== null)
-      closedBy.current = tapShield.raise();
-    current.current = dialog;
-  });
+  current.current = dialog;
 
   const close = () => onDialogChange(null);
   const exited = () => {
-    if (closedBy.current) tapShield.keep(closedBy.current);
-    closedBy.current = null;
     if (current.current === null) onAllClosed();
   };
 
@@ -44,23 +34,19 @@ function AddDialogs({ board, dialog, onDialogChange, onAllClosed }: AddDialogsPr
         open={dialog === 'chooser'}
         onCancel={close}
         onNext={(choice) => onDialogChange(choice === 0 ? 'player' : choice === 1 ? 'game' : null)}
-        onEnter={() => setChooserShown(true)}
-        onExited={() => {
-          setChooserShown(false);
-          exited();
-        }}
+        onExited={exited}
       />
       <NameDialog
         kind={NEW_PLAYER}
         board={board}
-        open={dialog === 'player' && !chooserShown}
+        open={dialog === 'player'}
         onClose={close}
         onExited={exited}
       />
       <NameDialog
         kind={NEW_GAME}
         board={board}
-        open={dialog === 'game' && !chooserShown}
+        open={dialog === 'game'}
         onClose={close}
         onExited={exited}
       />

@@ -8,18 +8,10 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { slipRule } from '../slipRule';
 import { TapButton, type TapButtonProps } from '../TapButton';
-import { SlipSpots, tapShield } from '../tapShield';
 import styles from './AppDialog.module.css';
 import { DialogFadeContext, MATERIAL_FADE } from './dialogFade';
-
-/**
- * How long after the tap that opened a dialog a tap at the same spot is taken for the rest of
- * it: the second tap of a slow double tap (up to about 600 ms apart) on a button that opens a
- * dialog lands on the dialog's backdrop, or on its button in that spot, and should neither
- * close it nor press that button.
- */
-const OPENING_SLIP_MS = 700;
 
 export interface AppDialogProps {
   open: boolean;
@@ -30,8 +22,6 @@ export interface AppDialogProps {
   wide?: boolean;
   /** A tap outside or Escape. */
   onDismiss: () => void;
-  /** As it starts to fade in. */
-  onEnter?: () => void;
   /** Once it has faded out and left the page. */
   onExited?: () => void;
   children: ReactNode;
@@ -39,10 +29,9 @@ export interface AppDialogProps {
 
 /**
  * A modal dialog on the page's `<dialog>` element: shown with showModal(), over the page, which
- * it makes inert, with the focus kept inside and Escape as a cancel. It fades in and out; it
- * takes a press only while it is fully shown, and not the rest of the tap that opened it (the
- * second tap of a double tap would otherwise land on a dialog that is still fading in, unseen).
- * While it fades out it is closed already, and taps go through it to the page.
+ * it makes inert, with the focus kept inside and Escape as a cancel. It fades in and out, and
+ * takes presses from the moment it is shown. While it fades out it is closed already, and taps
+ * go through it to the page.
  */
 export function AppDialog({
   open,
@@ -50,7 +39,6 @@ export function AppDialog({
   actions,
   wide = false,
   onDismiss,
-  onEnter,
   onExited,
   children,
 }: AppDialogProps) {
@@ -61,17 +49,10 @@ export function AppDialog({
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   const pressedOutside = useRef(false);
-  const [opening] = useState(() => new SlipSpots());
-  const calls = useRef({ onEnter, onExited });
+  const calls = useRef({ onExited });
   useLayoutEffect(() => {
-    calls.current = { onEnter, onExited };
+    calls.current = { onExited };
   });
-
-  useLayoutEffect(() => {
-    opening.clear();
-    const tap = open ? tapShield.latestTap(OPENING_SLIP_MS) : null;
-    if (tap) opening.add(tap, OPENING_SLIP_MS);
-  }, [open, opening]);
 
   useLayoutEffect(() => {
     const node = dialog.current;
@@ -79,7 +60,6 @@ export function AppDialog({
     if (open) {
       if (!node.open) node.showModal();
       fadeTo(node, 1, enter);
-      calls.current.onEnter?.();
       return;
     }
     fadeTo(node, 0, exit);
@@ -90,13 +70,6 @@ export function AppDialog({
     }, exit);
     return () => clearTimeout(gone);
   }, [open, enter, exit]);
-
-  const takeOnlyWhenShown = (event: MouseEvent<HTMLDialogElement>) => {
-    const shown = getComputedStyle(event.currentTarget).opacity === '1';
-    if (shown && !opening.hits(event.nativeEvent)) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
 
   if (!there) return null;
   return createPortal(
@@ -118,9 +91,10 @@ export function AppDialog({
       onPointerDown={(event) => {
         pressedOutside.current = onBackdrop(event);
       }}
-      onClickCapture={takeOnlyWhenShown}
       onClick={(event) => {
-        if (open && pressedOutside.current && onBackdrop(event)) onDismiss();
+        if (!open || !pressedOutside.current || !onBackdrop(event)) return;
+        slipRule.changedUnder();
+        onDismiss();
       }}
     >
       {/* Where the focus goes as the dialog opens: on the dialog, not on its first control
@@ -137,9 +111,20 @@ export function AppDialog({
   );
 }
 
-/** A raised button of a dialog's actions. */
-export function DialogButton(props: Omit<TapButtonProps, 'variant' | 'className'>) {
-  return <TapButton variant="plain" className={styles.button} {...props} />;
+/** A raised button of a dialog's actions, each of which closes the dialog. */
+export function DialogButton({ onClick, ...props }: Omit<TapButtonProps, 'variant' | 'className'>) {
+  return (
+    <TapButton
+      variant="plain"
+      className={styles.button}
+      onClick={(event) => {
+        // The dialog goes from under the finger (and another may come in its place).
+        slipRule.changedUnder();
+        onClick?.(event);
+      }}
+      {...props}
+    />
+  );
 }
 
 /**

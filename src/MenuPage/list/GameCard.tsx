@@ -6,6 +6,7 @@ import { clipName, isLongName } from '../clipName';
 import glyphs from '../Glyph.module.css';
 import { tapButtonClass } from '../TapButton';
 import styles from './GameCard.module.css';
+import { listAction } from './listAction';
 import type { RowSizes } from './RowSizes';
 import { syncScoreOutput } from './syncScoreOutput';
 
@@ -74,7 +75,7 @@ export const GameCard = memo(function GameCard({
           className={MINUS_CLASS}
           aria-label="Decrease score"
           aria-describedby={which}
-          data-action="decrement"
+          {...listAction('decrement')}
         />
         <output ref={showScore} className={styles.score} aria-label="Score" />
         <button
@@ -82,14 +83,14 @@ export const GameCard = memo(function GameCard({
           className={PLUS_CLASS}
           aria-label="Increase score"
           aria-describedby={which}
-          data-action="increment"
+          {...listAction('increment')}
         />
         <button
           type="button"
           className={REMOVE_CLASS}
           aria-label="Remove game"
           aria-describedby={which}
-          data-action="remove-game"
+          {...listAction('remove-game')}
         />
       </span>
     </div>

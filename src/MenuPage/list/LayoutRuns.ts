@@ -2,9 +2,9 @@ import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import type { _MenupageState } from '../board/MenupageState';
 import { ListLayout } from './ListLayout';
+import type { RowHeights } from './ListView';
 import { CARD_GAP } from './listSizes';
 import { RowOffsets } from './RowOffsets';
-import type { RowSizes } from './RowSizes';
 
 /**
  * The heights the list's layout is made of: a run of headers, one per player, and one run of
@@ -13,7 +13,7 @@ import type { RowSizes } from './RowSizes';
  */
 export class LayoutRuns {
   readonly #board: _MenupageState;
-  readonly #sizes: RowSizes;
+  readonly #sizes: RowHeights;
   #sizesVersion = 0;
   #headers = {
     players: -1,
@@ -25,7 +25,7 @@ export class LayoutRuns {
   };
   #cards = { games: -1, sizes: -1, run: new RowOffsets([]), list: [] as readonly Game[] };
 
-  constructor(board: _MenupageState, sizes: RowSizes) {
+  constructor(board: _MenupageState, sizes: RowHeights) {
     this.#board = board;
     this.#sizes = sizes;
   }

@@ -17,11 +17,11 @@ interface Target {
  */
 export class ListFocus {
   #wanted: Target | 'out' | null = null;
-  /** The last game removed from a section, for putting focus back on it when it returns. */
-  #removedGame: { removal: Removal; place: number } | null = null;
+  /** The section each game was removed from, for putting focus back on it when it returns. */
+  readonly #removedFrom = new WeakMap<Removal, number>();
 
   removedGame(board: _MenupageState, removal: Removal, place: number, hadFocus: boolean): void {
-    this.#removedGame = { removal, place };
+    this.#removedFrom.set(removal, place);
     if (!hadFocus) return;
     const next = board.games[Math.min(removal.at, board.games.length - 1)];
     this.#wanted = next ? { place, card: recordKey(next), action: 'remove-game' } : toggle(place);
@@ -35,10 +35,10 @@ export class ListFocus {
 
   /** After an undo: to the toggle of the player that came back, or the card's Remove game. */
   restored(removal: Removal): void {
+    const place = this.#removedFrom.get(removal);
     if (removal.kind === 'player') this.#wanted = toggle(removal.at);
-    else if (this.#removedGame?.removal === removal) {
-      const card = recordKey(removal.game);
-      this.#wanted = { place: this.#removedGame.place, card, action: 'remove-game' };
+    else if (place !== undefined) {
+      this.#wanted = { place, card: recordKey(removal.game), action: 'remove-game' };
     }
   }
 

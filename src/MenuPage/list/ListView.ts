@@ -1,9 +1,14 @@
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
-import type { Removal } from '../board/MenupageState';
 import type { ListLayout } from './ListLayout';
 import type { RowOffsets } from './RowOffsets';
 import type { RowRange } from './rowRange';
+
+/** The heights of the list's rows, as measured (or guessed until they are). */
+export interface RowHeights {
+  header(player: Player): number;
+  card(game: Game | undefined): number;
+}
 
 /** One built section, as the list draws it. */
 export interface ShownSection {
@@ -28,17 +33,11 @@ export interface ListView {
   readonly cards: RowOffsets;
   /** The height of the scroller's content. */
   readonly height: number;
+  /** Where the scroller is, or, when `scrolls`, is to be put once this view is drawn. */
+  readonly scrollTop: number;
+  readonly scrolls: boolean;
+  /** Where the scroller's content begins in the list (a list taller than a browser lays out). */
+  readonly offset: number;
   readonly layout: ListLayout;
   readonly rows: RowRange;
-}
-
-/** A removal made from the list, with what putting it back needs of the list itself. */
-export interface ListRemoval {
-  readonly removal: Removal;
-  /**
-   * Whether the last place was folded. Fold states stay with their places, so a deletion
-   * leaves each place's state to the player who moves up into it, and only the last place's
-   * goes with the place itself; putting the player back brings it back.
-   */
-  readonly lastPlaceFolded: boolean;
 }

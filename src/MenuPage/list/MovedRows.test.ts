@@ -1,9 +1,9 @@
 import { Game } from '../../models/game';
 import { Player } from '../../models/player';
-import { SLIP_MS } from '../touchPress';
+import { MOVED_ROW_MS } from '../slipRule';
 import { ListLayout } from './ListLayout';
 import { CARD_GAP } from './listSizes';
-import { MovedRows, type ShownRows } from './MovedRows';
+import { type ListRow, MovedRows, type ShownRows } from './MovedRows';
 import { RowOffsets } from './RowOffsets';
 
 // Headers of 50 px and cards of 42 px, which with their gap are 50 px rows.
@@ -27,7 +27,19 @@ function shown(players: Player[], games: Game[], folded: number[] = [], top = 0)
 
 function setup() {
   let now = 1000;
-  const rows = new MovedRows(() => now);
+  const moved = new MovedRows();
+  const rows = {
+    /** The rows move from `from` (by a tap at `by`), and are drawn where they moved to. */
+    moving: (from: ShownRows, by: { x: number; y: number } | null = null) => {
+      moved.moving(from, by, now);
+      moved.moved(now);
+    },
+    scrolled: (by: number) => moved.scrolled(by),
+    /** Whether a tap at `y` on `row` lands on a row that moved there. */
+    takes: (y: number, row: ListRow) => moved.movedUnder(y, row) === null,
+    recent: () => moved.recent(now),
+    moved,
+  };
   return {
     rows,
     later: (ms: number) => {
@@ -39,16 +51,28 @@ function setup() {
 // Ann's header, then her cards X, Y, Z, then Ben's header at 200.
 const atCard = (index: number) => HEADER + index * ROW + 10;
 
-describe('a tap just after rows moved', () => {
-  it('is not taken on the card that took a removed card’s place, until a pause', () => {
+describe('a row that moved under the finger', () => {
+  it('is the card that took a removed card’s place, with when and by which tap it moved', () => {
     const { rows, later } = setup();
-    // X is removed: Y moves up into its place.
-    rows.moving(shown([ann, ben], [X, Y, Z]));
+    // X is removed by a tap at (300, 70): Y moves up into its place.
+    rows.moving(shown([ann, ben], [X, Y, Z]), { x: 300, y: 70 });
     later(80);
-    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
-    // A refused tap does not hold the guard up for the taps after it.
-    later(SLIP_MS - 80);
-    expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(true);
+    expect(rows.moved.movedUnder(atCard(0), { player: ann, game: Y })).toEqual({
+      at: 1000,
+      by: { x: 300, y: 70 },
+    });
+    expect(rows.recent()).toBe(true);
+    later(MOVED_ROW_MS - 80);
+    expect(rows.recent()).toBe(false);
+  });
+
+  it('is not yet while the rows are still to be drawn where they move', () => {
+    const moved = new MovedRows();
+    moved.moving(shown([ann, ben], [X, Y, Z]), null, 1000);
+    expect(moved.recent(1010)).toBe(false);
+    expect(moved.movedUnder(atCard(0), { player: ann, game: Y })).toBeNull();
+    moved.moved(1040);
+    expect(moved.movedUnder(atCard(0), { player: ann, game: Y })?.at).toBe(1040);
   });
 
   it('is taken on a row that stayed where it was', () => {
@@ -124,10 +148,14 @@ describe('a tap just after rows moved', () => {
     expect(rows.takes(atCard(0), { player: ann, game: Y })).toBe(false);
   });
 
-  it('is taken on anything once the rows have been still for a moment', () => {
+  it('compares with the rows as they are now once they have been still for a moment', () => {
     const { rows, later } = setup();
-    rows.moving(shown([ann, ben], [X, Y]));
-    later(SLIP_MS);
-    expect(rows.takes(10, { player: ben, game: null })).toBe(true);
+    rows.moving(shown([ann, ben], [X, Y, Z]));
+    later(MOVED_ROW_MS);
+    // X went; then, after a pause, Y goes too: compared with Y, Z, not X, Y, Z.
+    rows.moving(shown([ann, ben], [Y, Z]));
+    expect(rows.takes(atCard(0), { player: ann, game: Z })).toBe(false);
+    expect(rows.takes(atCard(1), { player: ben, game: null })).toBe(false);
+    expect(rows.takes(10, { player: ann, game: null })).toBe(true);
   });
 });

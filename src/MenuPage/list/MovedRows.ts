@@ -1,6 +1,6 @@
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
-import { SLIP_MS } from '../touchPress';
+import { MOVED_ROW_MS, type RowMove, type Spot } from '../slipRule';
 import type { ListLayout } from './ListLayout';
 
 /** What the list showed: its layout, who was at the built places, and where it was scrolled. */
@@ -20,14 +20,12 @@ export interface ListRow {
 }
 
 /**
- * Tells a tap on a row that has just moved under the finger (after a removal, a fold, a name
- * that was measured taller) from a tap on a row that stayed. For a moment after rows move, a
- * touch is taken only where the row under it is the one that was there as the rows were seen
- * before they moved: the second tap of a double tap on "Remove game" lands on the card that took
- * its place, a tap on a "+" that did not move goes through.
+ * Tells a row that has just moved under a resting finger (after a removal, a fold, an undo, a
+ * name that was measured taller) from a row that stayed: the rows as they were seen before
+ * they moved are kept, with when they moved and where the change was made.
  *
- * The picture of the rows is kept in list coordinates: a scroll by the finger since then moves
- * the point looked up with it, so a row that only scrolled never looks moved.
+ * The picture of the rows is kept in list coordinates: a scroll since then moves the point
+ * looked up with it, so a row that only scrolled never looks moved.
  */
 export class MovedRows {
   #picture: ShownRows | null = null;
@@ -35,24 +33,34 @@ export class MovedRows {
   #scrolled = 0;
   /** Whether the list was scrolled since the rows last moved: what is seen then is new. */
   #seenSince = false;
-  #until = Number.NEGATIVE_INFINITY;
-  readonly #clock: () => number;
+  /** The rows are about to move; they have not yet on the screen. */
+  #moving = false;
+  #at = Number.NEGATIVE_INFINITY;
+  #by: Spot | null = null;
 
-  constructor(clock: () => number = () => performance.now()) {
-    this.#clock = clock;
-  }
-
-  /** Just before rows move: `shown` is what the screen shows now. */
-  moving(shown: ShownRows): void {
-    const now = this.#clock();
-    // Rows that move again before a pause are compared with where they were at rest, unless the
-    // list was scrolled in between: then the rows were seen where they had moved to.
-    if (now >= this.#until || this.#seenSince || !this.#picture) {
+  /**
+   * Just before rows move, at `now`: `shown` is what the screen shows, `by` where the tap that
+   * moves them landed (null for none).
+   */
+  moving(shown: ShownRows, by: Spot | null, now: number): void {
+    if (this.#moving) return;
+    this.#moving = true;
+    // Rows that move again before they were still for a moment are compared with where they
+    // were at rest, unless the list was scrolled in between: then they were seen where they
+    // had moved to.
+    if (now - this.#at >= MOVED_ROW_MS || this.#seenSince || !this.#picture) {
       this.#picture = shown;
       this.#scrolled = 0;
-    }
+      this.#by = by;
+    } else this.#by = by ?? this.#by;
     this.#seenSince = false;
-    this.#until = now + SLIP_MS;
+  }
+
+  /** The rows have moved on the screen, at `at`. */
+  moved(at: number): void {
+    if (!this.#moving) return;
+    this.#moving = false;
+    this.#at = at;
   }
 
   /** The list was scrolled by `by` pixels, by the finger or the keyboard. */
@@ -62,24 +70,27 @@ export class MovedRows {
     this.#seenSince = true;
   }
 
-  /** Whether rows moved a moment ago: until then a touch is looked at. */
-  get watching(): boolean {
-    return this.#clock() < this.#until;
+  /** Whether rows moved lately enough for a tap at `now` to be looked at. */
+  recent(now: number): boolean {
+    return !this.#moving && now - this.#at < MOVED_ROW_MS;
   }
 
-  /** Whether a touch `y` pixels below the list's top, on `row`, goes through. */
-  takes(y: number, row: ListRow): boolean {
+  /**
+   * How `row`, shown `y` pixels below the list's top, came there: null when it is what was
+   * there before the rows last moved (or was not built then, so it scrolled into view since).
+   */
+  movedUnder(y: number, row: ListRow): RowMove | null {
     const picture = this.#picture;
-    if (this.#clock() >= this.#until || !picture) return true;
+    if (!picture || this.#moving) return null;
+    const move = { at: this.#at, by: this.#by };
     const at = picture.top + this.#scrolled + y;
     const { layout } = picture;
     // Below the end of the rows (or above them) nothing was there to aim at.
-    if (at < 0 || at >= layout.totalHeight) return false;
+    if (at < 0 || at >= layout.totalHeight) return move;
     const point = layout.pointAt(at);
     const was = point && picture.sections.find((section) => section.place === point.place);
-    // Not built then: scrolled to since, so seen where it is now.
-    if (!point || !was) return true;
+    if (!point || !was) return null;
     const game = point.card >= 0 ? picture.games[point.card] : null;
-    return was.player === row.player && game === row.game;
+    return was.player === row.player && game === row.game ? null : move;
   }
 }

@@ -2,6 +2,7 @@
 declare const styles: {
   readonly content: string;
   readonly rows: string;
+  readonly said: string;
   readonly scroller: string;
 };
 export default styles;

@@ -7,6 +7,7 @@ import { clipName, isLongName } from '../clipName';
 import glyphs from '../Glyph.module.css';
 import { tapButtonClass } from '../TapButton';
 import { GameCard } from './GameCard';
+import { listAction } from './listAction';
 import styles from './PlayerSection.module.css';
 import type { RowOffsets } from './RowOffsets';
 import type { RowSizes } from './RowSizes';
@@ -90,7 +91,7 @@ export const PlayerSection = memo(function PlayerSection({
             aria-expanded={expanded}
             aria-controls={cardsId}
             aria-label={shown === player.name ? undefined : player.name}
-            data-action="toggle"
+            {...listAction('toggle')}
           >
             <span
               id={nameId}
@@ -107,7 +108,7 @@ export const PlayerSection = memo(function PlayerSection({
           className={tapButtonClass('icon', glyphs.deletePlayer)}
           aria-label="Delete player"
           aria-describedby={nameId}
-          data-action="remove-player"
+          {...listAction('remove-player')}
         />
       </div>
       {/* Folded, the cards stay built, hidden, for as long as the section is built. */}

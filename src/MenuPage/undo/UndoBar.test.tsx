@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { boardWith, renderPage } from '../../test/renderPage';
-import { SLIP_MS } from '../touchPress';
 import { UNDO_SHOWS_MS } from './UndoBar';
 
 const section = (name: string) => screen.getByRole('region', { name });
@@ -12,8 +11,8 @@ const bar = async () => {
   const undo = await screen.findByRole('button', { name: 'Undo' }, { timeout: 3000 });
   return undo.closest<HTMLElement>('[role="status"]') as HTMLElement;
 };
-/** Past the moment after the bar came up in which it takes no press. */
-const waitOutSlip = () => act(() => new Promise((done) => setTimeout(done, SLIP_MS + 20)));
+/** A moment, as a person reads the bar before pressing it. */
+const look = () => act(() => new Promise((done) => setTimeout(done, 30)));
 
 function scores(board: ReturnType<typeof renderPage>['board']) {
   return board.players.map((p) => `${p.name}: ${p.games.map((g) => `${g.gameName}=${g.score}`)}`);
@@ -21,7 +20,7 @@ function scores(board: ReturnType<typeof renderPage>['board']) {
 
 async function undoBar() {
   const status = await bar();
-  await waitOutSlip();
+  await look();
   return status;
 }
 
@@ -57,7 +56,7 @@ describe('undoing a removal', () => {
     await user.click(press(card('Ann', 'X'), 'Remove game'));
     await bar();
     await user.click(press(section('Ben'), 'Delete player'));
-    await waitOutSlip();
+    await look();
     const status = await undoBar();
     expect(status).toHaveTextContent('Player deleted');
     expect(screen.getAllByRole('button', { name: 'Undo' })).toHaveLength(1);
@@ -66,16 +65,13 @@ describe('undoing a removal', () => {
     expect(board.games.map((g) => g.gameName)).toEqual(['Y']);
   });
 
-  it('stays while the page is tapped, takes no press just after it came up, and acts once', async () => {
+  it('stays while the page is tapped, and acts once on a double click', async () => {
     const { user, board } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
     const restore = vi.spyOn(board, 'restorePlayer');
     await user.click(press(section('Ann'), 'Delete player'));
     const status = await bar();
-    // The rest of a double click on Delete player, landing where the bar came up.
-    await user.click(press(status, 'Undo'));
-    expect(board.players.map((p) => p.name)).toEqual(['Ben']);
     await user.click(press(card('Ben', 'X'), 'Increase score'));
-    await waitOutSlip();
+    await look();
     expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
     await user.dblClick(press(status, 'Undo'));
     expect(board.players.map((p) => p.name)).toEqual(['Ann', 'Ben']);
@@ -87,9 +83,9 @@ describe('undoing a removal', () => {
       boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X', 'Y'] }),
     );
     await user.click(press(section('Ann'), 'Delete player'));
-    await waitOutSlip();
+    await look();
     await user.click(press(card('Ben', 'Y'), 'Remove game'));
-    await waitOutSlip();
+    await look();
     await user.click(press(section('Ben'), 'Delete player'));
     const status = await undoBar();
     const says = (text: string) => waitFor(() => expect(status).toHaveTextContent(text));
@@ -97,10 +93,10 @@ describe('undoing a removal', () => {
     // Each Undo a moment after the one before, as a person reads the bar first.
     await user.click(press(status, 'Undo'));
     await says('Game removed: Y');
-    await waitOutSlip();
+    await look();
     await user.click(press(status, 'Undo'));
     await says('Player deleted: Ann');
-    await waitOutSlip();
+    await look();
     await user.click(press(status, 'Undo'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
     expect(scores(board)).toEqual(['Ann: X=0,Y=0', 'Ben: X=0,Y=0', 'Cy: X=0,Y=0']);
@@ -116,16 +112,31 @@ describe('undoing a removal', () => {
     expect(board.players).toEqual([]);
   });
 
-  it('is reached from Add with Tab, and puts focus on what came back', async () => {
-    const { user } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
+  it('is reached from Add with Tab, keeps the focus while it offers more, then gives it to what came back', async () => {
+    const { user, board } = renderPage(boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X'] }));
     await user.click(press(section('Ann'), 'Delete player'));
+    await user.click(press(section('Cy'), 'Delete player'));
     await undoBar();
     screen.getByRole('button', { name: 'Add' }).focus();
     await user.tab();
-    expect(screen.getByRole('button', { name: 'Undo' })).toHaveFocus();
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    expect(undo).toHaveFocus();
     await user.keyboard('{Enter}');
+    expect(board.players.map((p) => p.name)).toEqual(['Ben', 'Cy']);
+    expect(undo).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(board.players.map((p) => p.name)).toEqual(['Ann', 'Ben', 'Cy']);
+    await waitFor(() => expect(document.activeElement).toHaveAccessibleName('Ann'));
     expect(section('Ann')).toContainElement(document.activeElement as HTMLElement);
-    expect(document.activeElement).toHaveAccessibleName('Ann');
+  });
+
+  it('gives the focus to Add when Escape dismisses it before anything came back', async () => {
+    const { user } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
+    await user.click(press(section('Ann'), 'Delete player'));
+    await undoBar();
+    screen.getByRole('button', { name: 'Undo' }).focus();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'Add' })).toHaveFocus();
   });
 
   it('goes by itself after a while, and the removal stays done', async () => {

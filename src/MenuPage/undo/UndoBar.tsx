@@ -1,9 +1,8 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Removal } from '../board/MenupageState';
 import { clipName, isLongName } from '../clipName';
+import { slipRule } from '../slipRule';
 import { tapButtonClass } from '../TapButton';
-import { lands, type Tap, tapShield } from '../tapShield';
-import { SLIP_MS } from '../touchPress';
 import styles from './UndoBar.module.css';
 import type { UndoRun } from './UndoRun';
 
@@ -19,35 +18,32 @@ function nameOf(removal: Removal): string {
   return removal.kind === 'player' ? removal.player.name : removal.game.gameName;
 }
 
-export interface UndoBarProps<T extends { readonly removal: Removal }> {
-  run: UndoRun<T>;
+export interface UndoBarProps {
+  run: UndoRun;
   /** While a dialog is open the bar lies under it and takes no press or key. */
   dialogOpen: boolean;
-  /** After Undo put `entry` back; `withFocus` when the bar's button had the focus. */
-  onUndone: (entry: T, withFocus: boolean) => void;
-  /** Called when the bar goes with the focus on it. */
-  onFocusOut: () => void;
+  /**
+   * Called when the bar goes with the focus on it: with the last removal it put back from
+   * there, for the focus to go to, or null when it put none back.
+   */
+  onFocusLeave: (restored: Removal | null) => void;
 }
 
 /**
  * The bar that offers to undo the latest removal, and then the one before it. A plain element
  * of the page that slides in and out by a CSS transition: showing it and hiding it are one
- * redraw each, with no measuring.
+ * redraw each, with no measuring. By keyboard, the focus stays on Undo while it offers more,
+ * and goes to what came back when it goes.
  */
-export function UndoBar<T extends { readonly removal: Removal }>({
-  run,
-  dialogOpen,
-  onUndone,
-  onFocusOut,
-}: UndoBarProps<T>) {
+export function UndoBar({ run, dialogOpen, onFocusLeave }: UndoBarProps) {
   const state = useSyncExternalStore(run.subscribe, run.getSnapshot, run.getSnapshot);
   const { entry, open } = state;
   const bar = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const held = useRef(false);
-  // When the offer on the screen came, and the tap that made it.
-  const offered = useRef<{ at: number; tap: Tap | null }>({ at: 0, tap: null });
+  // The last removal put back with the focus on Undo, where the focus goes when the bar does.
+  const restored = useRef<Removal | null>(null);
 
   const startClock = useCallback(() => {
     clearTimeout(timer.current);
@@ -65,14 +61,13 @@ export function UndoBar<T extends { readonly removal: Removal }>({
   // is there, so that a screen reader hears them, the same words for a second removal too.
   useEffect(() => {
     if (!open || !entry) return;
-    offered.current = { at: performance.now(), tap: tapShield.latestTap() };
     startClock();
     const output = text.current;
     if (output) output.textContent = '';
-    const name = clipName(nameOf(entry.removal), 1);
+    const name = clipName(nameOf(entry), 1);
     const frame = requestAnimationFrame(() => {
       if (!output) return;
-      output.textContent = `${SAID[entry.removal.kind]}: ${name}`;
+      output.textContent = `${SAID[entry.kind]}: ${name}`;
       output.toggleAttribute('data-long', isLongName(name));
     });
     return () => {
@@ -81,30 +76,40 @@ export function UndoBar<T extends { readonly removal: Removal }>({
     };
   }, [open, entry, startClock]);
 
+  // A new run: nothing of it was put back yet.
+  useEffect(() => {
+    if (!open) restored.current = null;
+  }, [open]);
+
+  /** The bar is going; the focus, if it is on the bar, goes to what came back. */
+  const leave = useCallback(
+    (hadFocus: boolean) => {
+      if (hadFocus) onFocusLeave(restored.current);
+      restored.current = null;
+    },
+    [onFocusLeave],
+  );
+
   useEffect(() => {
     if (!open || dialogOpen) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       const hadFocus = bar.current?.contains(document.activeElement) ?? false;
       run.dismiss();
-      if (hadFocus) onFocusOut();
+      leave(hadFocus);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [open, dialogOpen, run, onFocusOut]);
+  }, [open, dialogOpen, run, leave]);
 
   const press = (event: MouseEvent<HTMLButtonElement>) => {
     if (!open || dialogOpen) return;
-    // The rest of a double tap on a remove button, landing where the bar comes up.
-    const { at, tap } = offered.current;
-    const early = event.detail > 0 && tap !== null && performance.now() - at < SLIP_MS;
-    if (early && lands(event.nativeEvent, tap)) return;
     const withFocus = document.activeElement === event.currentTarget;
-    // The rest of a double tap on Undo lands where the bar was, or on its next offer.
-    tapShield.raise();
+    // What lies under the finger changes: rows come back, and the bar offers the next one.
+    slipRule.changedUnder();
     const undone = run.undo();
-    if (undone) onUndone(undone, withFocus);
-    else if (withFocus && !run.getSnapshot().open) onFocusOut();
+    if (withFocus && undone) restored.current = undone;
+    if (!run.getSnapshot().open) leave(withFocus);
   };
 
   return (

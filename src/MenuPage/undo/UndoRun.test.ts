@@ -32,16 +32,13 @@ function setup() {
       game.score = BigInt(10 * p + g + 1);
     });
   });
-  const run = new UndoRun<{ removal: Removal }>(board);
+  const run = new UndoRun(board);
   const disconnect = run.connect();
   const table = () =>
     board.players.map((p) => [p.name, ...p.games.map((g) => `${g.gameName}=${g.score}`)].join(' '));
-  /** Makes each step, offering every removal, as the list does. */
+  /** Makes each step on the board, which tells the run of each removal itself. */
   const make = (steps: Step[]) => {
-    for (const step of steps) {
-      const removal = step(board);
-      if (removal) run.offer({ removal });
-    }
+    for (const step of steps) step(board);
   };
   return { board, run, table, make, disconnect };
 }
@@ -97,7 +94,7 @@ describe('a run of removals', () => {
     make([deletePlayer('Ann'), removeGame('Z')]);
     const shown = () => {
       const { entry, open } = run.getSnapshot();
-      return open && entry ? entry.removal.kind : null;
+      return open && entry ? entry.kind : null;
     };
     expect(shown()).toBe('game');
     run.undo();
@@ -134,7 +131,7 @@ describe('a run of removals', () => {
   it('gives nothing back for a removal the board refuses, and goes on with the one before', () => {
     const { run, make, board, disconnect } = setup();
     make([deletePlayer('Ann'), deletePlayer('Ben')]);
-    const ben = run.getSnapshot().entry?.removal;
+    const ben = run.getSnapshot().entry;
     if (ben?.kind !== 'player') throw new Error('no deletion offered');
     // Put back behind the run's back, as a script could.
     disconnect();

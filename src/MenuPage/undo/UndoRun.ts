@@ -1,47 +1,44 @@
 import { Listeners } from '../board/Listeners';
-import type { _MenupageState, Removal } from '../board/MenupageState';
+import type { _MenupageState, BoardChange, Removal } from '../board/MenupageState';
 
 /** What the undo bar shows: the removal Undo puts back next, while `open`. */
-export interface UndoState<T> {
+export interface UndoState {
   /** The latest removal not yet put back; the last one shown while the bar goes. */
-  readonly entry: T | null;
+  readonly entry: Removal | null;
   readonly open: boolean;
 }
 
 /**
- * The removals that can still be undone: every one made while the undo bar shows. Undo puts
- * back the latest, and the next Undo the one before it, for as long as the bar shows. Adding a
- * player or a game ends the run, as does the bar going.
+ * The removals that can still be undone: every one the board made while the undo bar shows.
+ * Undo puts back the latest, and the next Undo the one before it, for as long as the bar
+ * shows. Adding a player or a game ends the run, as does the bar going.
  */
-export class UndoRun<T extends { readonly removal: Removal }> {
+export class UndoRun {
   readonly #board: _MenupageState;
   readonly #listeners = new Listeners();
-  #entries: T[] = [];
-  #state: UndoState<T> = { entry: null, open: false };
-  #restoring = false;
-  #size: number;
+  #entries: Removal[] = [];
+  #state: UndoState = { entry: null, open: false };
 
   constructor(board: _MenupageState) {
     this.#board = board;
-    this.#size = this.#boardSize();
   }
 
   subscribe = (listener: () => void): (() => void) => this.#listeners.subscribe(listener);
 
-  getSnapshot = (): UndoState<T> => this.#state;
+  getSnapshot = (): UndoState => this.#state;
 
-  /** Follows the board from now on, for the additions that end the run. */
+  /** Follows the board's removals from now on, and the additions that end the run. */
   connect(): () => void {
-    this.#size = this.#boardSize();
-    return this.#board.subscribe(() => {
-      const size = this.#boardSize();
-      if (size > this.#size && !this.#restoring) this.dismiss();
-      this.#size = size;
-    });
+    return this.#board.subscribe(this.#onBoard);
   }
 
-  offer(entry: T): void {
-    this.#entries.push(entry);
+  #onBoard = (change: BoardChange): void => {
+    if (change.kind === 'removed') this.offer(change.removal);
+    else if (change.kind === 'added') this.dismiss();
+  };
+
+  offer(removal: Removal): void {
+    this.#entries.push(removal);
     this.#show();
   }
 
@@ -49,23 +46,19 @@ export class UndoRun<T extends { readonly removal: Removal }> {
    * Puts the latest removal back on the board, and returns it; null when there was none, or
    * the board refused it (it holds something the removal did not foresee: nothing changed).
    */
-  undo(): T | null {
-    const entry = this.#entries.pop();
-    if (!entry) return null;
-    const { removal } = entry;
+  undo(): Removal | null {
+    const removal = this.#entries.pop();
+    if (!removal) return null;
     let restored = false;
-    this.#restoring = true;
     try {
       if (removal.kind === 'player') this.#board.restorePlayer(removal);
       else this.#board.restoreGame(removal);
       restored = true;
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
-    } finally {
-      this.#restoring = false;
     }
     this.#show();
-    return restored ? entry : null;
+    return restored ? removal : null;
   }
 
   /** Ends the run: the removals made stay made. */
@@ -84,9 +77,5 @@ export class UndoRun<T extends { readonly removal: Removal }> {
     }
     this.#state = { entry, open: true };
     this.#listeners.notify();
-  }
-
-  #boardSize(): number {
-    return this.#board.players.length + this.#board.games.length;
   }
 }

@@ -1,0 +1,56 @@
+import type { BoardChange } from '../board/MenupageState';
+import type { ListLayout } from './ListLayout';
+
+/** The part of the list the viewport shows, as list offsets. */
+export interface Viewport {
+  top: number;
+  height: number;
+}
+
+/** Room kept around a row brought into view. */
+const MARGIN_PX = 8;
+
+type Came = Extract<BoardChange, { kind: 'added' | 'restored' }>;
+
+/**
+ * Where the viewport's top goes so that what a change added or put back shows: a player's
+ * header, or a game's card in the unfolded section nearest the viewport. Where it shows
+ * already, the viewport stays.
+ */
+export function inView(layout: ListLayout, change: Came, viewport: Viewport): number {
+  const row = rowOf(layout, change, viewport);
+  if (!row) return viewport.top;
+  const bottom = viewport.top + viewport.height;
+  if (row.start < viewport.top) return Math.max(0, row.start - MARGIN_PX);
+  if (row.end > bottom) return Math.min(row.start, row.end - viewport.height + MARGIN_PX);
+  return viewport.top;
+}
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+function rowOf(layout: ListLayout, change: Came, viewport: Viewport): Span | null {
+  if (layout.sections === 0) return null;
+  const what = change.kind === 'added' ? change.what : change.removal.kind;
+  const at = change.kind === 'added' ? Number.POSITIVE_INFINITY : change.removal.at;
+  if (what === 'player') {
+    const place = Math.min(at, layout.sections - 1);
+    const start = layout.sectionStart(place);
+    return { start, end: start + layout.headerHeight(place) };
+  }
+  if (layout.games === 0) return null;
+  const game = Math.min(at, layout.games - 1);
+  const size = layout.cardStart(game + 1) - layout.cardStart(game);
+  const first = layout.sectionAt(viewport.top);
+  const last = layout.sectionAt(viewport.top + viewport.height);
+  let nearest: (Span & { away: number }) | null = null;
+  for (let place = Math.max(0, first - 1); place <= last + 1 && place < layout.sections; place++) {
+    if (layout.isFolded(place)) continue;
+    const start = layout.offsetOf({ place, card: game, within: 0 });
+    const away = Math.max(0, viewport.top - start, start + size - viewport.top - viewport.height);
+    if (!nearest || away < nearest.away) nearest = { start, end: start + size, away };
+  }
+  return nearest;
+}

@@ -1,0 +1,21 @@
+/** What a button of the list does: the list handles every press, by its button's action. */
+export type ListAction = 'increment' | 'decrement' | 'toggle' | 'remove-game' | 'remove-player';
+
+const ACTIONS: ReadonlySet<string> = new Set<ListAction>([
+  'increment',
+  'decrement',
+  'toggle',
+  'remove-game',
+  'remove-player',
+]);
+
+/** The attribute that gives a button its action: a misspelt action does not compile. */
+export function listAction(action: ListAction): { 'data-action': ListAction } {
+  return { 'data-action': action };
+}
+
+/** The action of a list button, or null for an element that has none. */
+export function actionOf(button: HTMLElement): ListAction | null {
+  const action = button.dataset.action;
+  return action !== undefined && ACTIONS.has(action) ? (action as ListAction) : null;
+}
