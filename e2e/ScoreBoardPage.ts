@@ -97,7 +97,7 @@ export class ScoreBoardPage {
     return this.page.getByRole('dialog', { name: TITLES[choice] });
   }
 
-  /** Waits until a dialog has faded in: until then it takes no press. */
+  /** Waits until a dialog has faded in, as a person sees it before pressing it. */
   async shown(dialog: Locator) {
     await expect(dialog).toHaveCSS('opacity', '1');
   }
@@ -137,68 +137,10 @@ export class ScoreBoardPage {
     return this.section(player).getByRole('group', { name: game });
   }
 
-  /**
-   * Presses `button`, then the same spot again as soon as the dialog titled `onto` is on the
-   * page and fading (in or out), as the second tap of a quick double tap lands. Returns that
-   * dialog's opacity as each press reached the page, null while it was not there.
-   */
-  async doubleTap(button: Locator, onto: string): Promise<(string | null)[]> {
-    const box = await button.boundingBox();
-    if (!box) throw new Error('nothing to tap');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await this.page.evaluate((title) => {
-      const opacity = () => {
-        for (const dialog of document.querySelectorAll('dialog')) {
-          const label = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
-          if (label?.textContent === title) return getComputedStyle(dialog).opacity;
-        }
-        return null;
-      };
-      const seen: (string | null)[] = [];
-      window.addEventListener('click', () => seen.push(opacity()), { capture: true });
-      Object.assign(window, { tapped: { seen, opacity } });
-    }, onto);
-    await this.page.mouse.click(x, y);
-    await this.page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const { opacity } = (window as unknown as Tapped).tapped;
-          let frames = 0;
-          const look = () => {
-            const now = opacity();
-            if ((now !== null && now !== '1') || ++frames > 120) resolve();
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-    );
-    await this.page.mouse.click(x, y);
-    return this.page.evaluate(() => (window as unknown as Tapped).tapped.seen);
-  }
-
   /** Runs the page's scripts `rate` times slower, as on a slow phone. */
   async slowDown(rate: number) {
     const cdp = await this.page.context().newCDPSession(this.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-
-  /**
-   * Waits until `ms` after the latest touch, on the page's own clock: the gap between two taps
-   * as the finger made them, whatever the time the test took to send the first.
-   */
-  async pauseAfterTouch(ms: number) {
-    await this.page.evaluate(
-      (wait) =>
-        new Promise((done) => {
-          const { lastTouchAt } = window as unknown as { lastTouchAt?: number };
-          setTimeout(
-            done,
-            Math.max(0, (lastTouchAt ?? performance.now()) + wait - performance.now()),
-          );
-        }),
-      ms,
-    );
   }
 
   /** Waits `ms` in the page, as a person does between two taps. */
@@ -233,31 +175,6 @@ export class ScoreBoardPage {
     return this.page.evaluate(() => (window as unknown as { drawn: Promise<number> }).drawn);
   }
 
-  /** The page's clicks from now on, as the page saw them: when, and on what. */
-  async recordTaps() {
-    await this.page.evaluate(() => {
-      const taps: { at: number; on: string }[] = [];
-      window.addEventListener(
-        'click',
-        (event) => {
-          const target = event.target instanceof Element ? event.target : null;
-          const on = target?.closest('button')?.getAttribute('aria-label') ?? target?.tagName ?? '';
-          taps.push({ at: event.timeStamp, on });
-        },
-        { capture: true },
-      );
-      Object.assign(window, { taps });
-    });
-    return {
-      /** The time between each tap and the one before it. */
-      gaps: () =>
-        this.page.evaluate(() => {
-          const { taps } = window as unknown as { taps: { at: number }[] };
-          return taps.slice(1).map((tap, i) => tap.at - (taps[i] as { at: number }).at);
-        }),
-    };
-  }
-
   /** The centre of `target`, for tapping the same spot again after the page has changed. */
   async spotOf(target: Locator): Promise<{ x: number; y: number }> {
     const box = await target.boundingBox();
@@ -266,20 +183,8 @@ export class ScoreBoardPage {
   }
 }
 
-interface Tapped {
-  tapped: { seen: (string | null)[]; opacity: () => string | null };
-}
-
 export const test = base.extend<{ app: ScoreBoardPage }>({
   app: async ({ page }, use) => {
-    // When the finger last touched, as the page stamped it (see pauseAfterTouch).
-    await page.addInitScript(() => {
-      addEventListener(
-        'pointerdown',
-        (event) => Object.assign(window, { lastTouchAt: event.timeStamp }),
-        true,
-      );
-    });
     await use(new ScoreBoardPage(page));
   },
 });

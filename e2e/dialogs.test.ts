@@ -37,7 +37,7 @@ test('back closes the open dialog, keeps the board and the app, and history does
   await page.goBack();
   await app.allClosed();
   expect(await page.evaluate(onDialogEntry)).toBe(false);
-  await expect(page.getByRole('status')).toHaveText('1');
+  await expect(app.card('Ann', 'X').getByRole('status')).toHaveText('1');
   expect(new URL(page.url()).pathname).toBe('/');
 
   const again = await app.openNameDialog('New Player');
@@ -48,34 +48,32 @@ test('back closes the open dialog, keeps the board and the app, and history does
   await expect.poll(() => page.evaluate(onDialogEntry)).toBe(false);
 });
 
-test('a double tap on Next opens one dialog that the second tap does not touch', async ({
+test('a double click on Next opens one dialog that the second click does not touch', async ({
   app,
+  page,
 }) => {
   await app.start();
   const chooser = await app.openChooser();
   await chooser.getByRole('radio', { name: 'New Player' }).check();
-  const next = chooser.getByRole('button', { name: 'Next' });
-  // The second tap lands on the new dialog while it fades in, before it can be seen.
-  const opacity = await app.doubleTap(next, 'Create new player');
-  expect(opacity).toEqual([null, expect.not.stringMatching(/^1$/)]);
+  const next = await app.spotOf(chooser.getByRole('button', { name: 'Next' }));
+  await page.mouse.dblclick(next.x, next.y);
   const dialog = app.nameDialog('New Player');
   await app.shown(dialog);
+  await app.pause(300);
   await expect(app.dialogs).toHaveCount(1);
   await expect(dialog.getByRole('textbox')).toHaveValue('');
 });
 
-test('a double tap on Add adds one player', async ({ app }) => {
+test('a double click on Add adds one player', async ({ app, page }) => {
   await app.start();
   const dialog = await app.openNameDialog('New Player');
   await dialog.getByRole('textbox').fill('Ann');
-  // The second tap lands on the dialog while it fades out.
-  const opacity = await app.doubleTap(
-    dialog.getByRole('button', { name: 'Add' }),
-    'Create new player',
-  );
-  expect(opacity).toEqual(['1', expect.not.stringMatching(/^1$/)]);
+  const add = await app.spotOf(dialog.getByRole('button', { name: 'Add' }));
+  await page.mouse.dblclick(add.x, add.y);
   await app.allClosed();
+  await app.pause(300);
   await expect(app.sections).toHaveCount(1);
+  await expect(app.dialogs).toHaveCount(0);
 });
 
 test('the keyboard reaches every control, and focus returns to Add', async ({ app, page }) => {

@@ -68,7 +68,7 @@ test('two players of the same name are two sections, each with its own scores', 
       await section.getByRole('button', { name: 'Increase score' }).click();
     }
   }
-  await expect(page.getByRole('status')).toHaveText(['1', '2']);
+  await expect(page.locator('main').getByRole('status')).toHaveText(['1', '2']);
 });
 
 test('a very long name keeps every button on screen and nothing scrolls sideways', async ({

@@ -24,11 +24,15 @@ test('the last card of 10,000 players of 100 games can be reached and scored', a
   await last.getByRole('button', { name: 'Increase score' }).click();
   await expect(last.getByRole('status')).toHaveText('1');
   await last.getByRole('button', { name: 'Remove game' }).click();
-  await expect(app.section('Player 10000').getByRole('group')).toHaveCount(
-    await app.section('Player 10000').getByRole('group').count(),
-  );
+  // Gone from every player, and the card before it is the last one now, on the screen.
   await expect(app.card('Player 10000', 'Game 100')).toHaveCount(0);
-  expect(await app.page.evaluate(() => String(window.board.games.length))).toBe('99');
+  await expect(app.card('Player 10000', 'Game 99')).toBeInViewport();
+  expect(
+    await app.page.evaluate(() => [
+      window.board.games.length,
+      window.board.players.filter((player) => player.games.length === 99).length,
+    ]),
+  ).toEqual([99, 10_000]);
 });
 
 test('scrolling the long list moves it steadily down, never back', async ({ app }) => {
@@ -57,6 +61,6 @@ test('scrolling the long list moves it steadily down, never back', async ({ app 
 
 declare global {
   interface Window {
-    board: { games: unknown[] };
+    board: { games: unknown[]; players: { games: unknown[] }[] };
   }
 }

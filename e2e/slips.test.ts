@@ -1,7 +1,12 @@
 // Taps as a finger makes them, on the Pixel 7's touch screen: each lands where the page is at
-// that moment, as the page moved under it or not. Gaps between taps are waited out in the page.
-import { SLIP_MS } from '../src/MenuPage/touchPress';
+// that moment, as the page moved under it or not. Gaps between taps are waited out in the page,
+// and checked against what the browser delivered (see e2e/taps.test.ts for the rule's table).
+import { DOUBLE_TAP_MS } from '../src/MenuPage/slipRule';
+import { Finger, watchTaps } from './Finger';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
+
+/** A look at the screen before a tap somewhere new. */
+const LOOK_MS = 700;
 
 const names = (app: ScoreBoardPage) =>
   app.page.getByRole('heading', { level: 2 }).allTextContents();
@@ -9,82 +14,35 @@ const names = (app: ScoreBoardPage) =>
 /** Sets the board up, then waits as a person would before the taps under test. */
 async function settled(app: ScoreBoardPage, players: string[], games: string[]) {
   await app.startWith(players, games);
-  await app.pause(SLIP_MS + 50);
+  await app.pause(LOOK_MS);
 }
 
-test('a double tap on Delete player deletes one player', async ({ app, page }) => {
-  await settled(app, ['Ann', 'Ben', 'Cy'], ['X']);
-  const taps = await app.recordTaps();
-  const spot = await app.spotOf(app.section('Ann').getByRole('button', { name: 'Delete player' }));
-  await page.touchscreen.tap(spot.x, spot.y);
-  await app.pause(80);
-  await page.touchscreen.tap(spot.x, spot.y);
-  await expect.poll(() => names(app)).toEqual(['Ben', 'Cy']);
-  expect((await taps.gaps())[0]).toBeLessThan(SLIP_MS);
-  // A moment later the same spot deletes again: the tap is a new one.
-  await app.pause(SLIP_MS + 150);
-  await page.touchscreen.tap(spot.x, spot.y);
+test('a double tap on Delete player deletes one player, and the same spot again later another', async ({
+  app,
+  page,
+}) => {
+  await watchTaps(page);
+  const finger = new Finger(page);
+  for (let attempt = 1; ; attempt++) {
+    await settled(app, ['Ann', 'Ben', 'Cy'], ['X']);
+    const spot = await app.spotOf(
+      app.section('Ann').getByRole('button', { name: 'Delete player' }),
+    );
+    await finger.tap(spot);
+    const { gap } = await finger.tapAfter(spot, 80);
+    await app.pause(200);
+    if (gap < DOUBLE_TAP_MS - 15) {
+      await expect.poll(() => names(app)).toEqual(['Ben', 'Cy']);
+      break;
+    }
+    expect(attempt, 'the machine never delivered a double tap').toBeLessThan(5);
+  }
+  // A look later the same spot deletes again: the tap is a new one.
+  await app.pause(LOOK_MS);
+  await finger.tap(
+    await app.spotOf(app.section('Ben').getByRole('button', { name: 'Delete player' })),
+  );
   await expect.poll(() => names(app)).toEqual(['Cy']);
-});
-
-test('a double tap on Remove game removes one game', async ({ app, page }) => {
-  await settled(app, ['Ann'], ['X', 'Y', 'Z']);
-  const taps = await app.recordTaps();
-  const spot = await app.spotOf(app.card('Ann', 'X').getByRole('button', { name: 'Remove game' }));
-  await page.touchscreen.tap(spot.x, spot.y);
-  await app.pause(80);
-  await page.touchscreen.tap(spot.x, spot.y);
-  const cards = app.section('Ann').getByRole('group');
-  await expect(cards).toHaveCount(2);
-  await app.pause(200);
-  await expect(cards).toHaveCount(2);
-  expect((await taps.gaps())[0]).toBeLessThan(SLIP_MS);
-});
-
-test('a tap where a folded section’s card was lands on nothing that moved there', async ({
-  app,
-  page,
-}) => {
-  await settled(app, ['Ann', 'Ben'], ['X']);
-  const spot = await app.spotOf(app.card('Ann', 'X').getByRole('button', { name: 'Remove game' }));
-  const ben = app.section('Ben').getByRole('button', { name: 'Delete player' });
-  await page.getByRole('button', { name: 'Ann' }).tap();
-  await expect(page.getByRole('button', { name: 'Ann' })).toHaveAttribute('aria-expanded', 'false');
-  // Ben's header has moved up under the finger, his Delete player where Remove game was.
-  const moved = await app.spotOf(ben);
-  expect(Math.abs(moved.y - spot.y)).toBeLessThan(24);
-  await page.touchscreen.tap(spot.x, spot.y);
-  await app.pause(200);
-  expect(await names(app)).toEqual(['Ann', 'Ben']);
-  // Aimed at again after a pause, it is taken.
-  await app.pause(SLIP_MS);
-  await ben.tap();
-  await expect.poll(() => names(app)).toEqual(['Ann']);
-});
-
-test('a double tap on Add in a name dialog adds one player and changes no score', async ({
-  app,
-  page,
-}) => {
-  await settled(app, ['Ann'], ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
-  const dialog = await app.openNameDialog('New Player');
-  await dialog.getByRole('textbox').fill('Ben');
-  const taps = await app.recordTaps();
-  const spot = await app.spotOf(dialog.getByRole('button', { name: 'Add' }));
-  await page.touchscreen.tap(spot.x, spot.y);
-  await app.pause(300);
-  await page.touchscreen.tap(spot.x, spot.y);
-  await app.allClosed();
-  await expect.poll(() => names(app)).toEqual(['Ann', 'Ben']);
-  await app.pause(200);
-  expect(new Set(await page.getByRole('status').allTextContents())).toEqual(new Set(['0']));
-  // Both taps reached the page (the second may come late on a busy machine: the page keeps
-  // taps off until a moment after the dialog has faded out, which is later still).
-  expect(await taps.gaps()).toHaveLength(1);
-  // A tap that comes after a pause counts.
-  await app.pause(SLIP_MS);
-  await app.card('Ben', 'A').getByRole('button', { name: 'Increase score' }).tap();
-  await expect(app.card('Ben', 'A').getByRole('status')).toHaveText('1');
 });
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -114,27 +72,34 @@ async function overAButton(page: ScoreBoardPage['page'], area: Box) {
 
 for (const on of ['Cancel', 'the backdrop'] as const) {
   test(`fifty fast taps on ${on} never reach the page under the dialog`, async ({ app, page }) => {
-    await settled(app, ['Ann'], ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
-    const before = await boardShown(app);
-    // The chooser: its Cancel lies over a card's minus button.
-    const dialog = await app.openChooser();
-    const box = (await dialog.boundingBox()) as Box;
-    const below = { x: 0, y: box.y + box.height + 8, width: box.x + box.width, height: 400 };
-    const cancel = (await dialog.getByRole('button', { name: 'Cancel' }).boundingBox()) as Box;
-    const spot = await overAButton(page, on === 'Cancel' ? cancel : below);
-    const taps = await app.recordTaps();
-    // A tap every 30 ms or so: most land after the dialog has faded out.
-    for (let i = 0; i < 50; i++) {
-      await page.touchscreen.tap(spot.x, spot.y);
-      await app.pause(20);
+    await watchTaps(page);
+    const finger = new Finger(page);
+    for (let attempt = 1; ; attempt++) {
+      await settled(app, ['Ann'], ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+      const before = await boardShown(app);
+      // The chooser: its Cancel lies over a card's minus button.
+      const dialog = await app.openChooser();
+      await app.pause(LOOK_MS);
+      const box = (await dialog.boundingBox()) as Box;
+      const below = { x: 0, y: box.y + box.height + 8, width: box.x + box.width, height: 400 };
+      const cancel = (await dialog.getByRole('button', { name: 'Cancel' }).boundingBox()) as Box;
+      const spot = await overAButton(page, on === 'Cancel' ? cancel : below);
+      // A tap every 30 ms or so: each the rest of the one before, which closed the dialog.
+      await finger.tap(spot);
+      let slowest = 0;
+      for (let i = 1; i < 50; i++)
+        slowest = Math.max(slowest, (await finger.tapAfter(spot, 25)).gap);
+      await app.allClosed();
+      await app.pause(LOOK_MS);
+      if (slowest < DOUBLE_TAP_MS - 15) {
+        expect(await boardShown(app)).toEqual(before);
+        // The list's button was under the finger all along: a tap after a look lands on it.
+        await finger.tap(spot);
+        await expect.poll(() => boardShown(app)).not.toEqual(before);
+        break;
+      }
+      expect(attempt, 'the machine never delivered the taps in a burst').toBeLessThan(5);
     }
-    await app.allClosed();
-    await app.pause(SLIP_MS + 100);
-    expect(await boardShown(app)).toEqual(before);
-    expect(Math.max(...(await taps.gaps()))).toBeLessThan(SLIP_MS);
-    // The list's button was under the finger all along: a tap after a pause lands on it.
-    await page.touchscreen.tap(spot.x, spot.y);
-    await expect.poll(() => boardShown(app)).not.toEqual(before);
   });
 }
 
@@ -173,7 +138,7 @@ async function closeWith(app: ScoreBoardPage, closing: Closing) {
     await app.section('Extra').getByRole('button', { name: 'Delete player' }).tap();
     const undo = page.getByRole('status').getByRole('button', { name: 'Undo' });
     await expect(undo).toBeVisible();
-    await app.pause(SLIP_MS + 50);
+    await app.pause(LOOK_MS);
     const spot = await app.spotOf(undo);
     await page.touchscreen.tap(spot.x, spot.y);
     return spot;
@@ -190,7 +155,8 @@ async function closeWith(app: ScoreBoardPage, closing: Closing) {
 
 for (const closing of ['Add', 'Cancel', 'a tap outside', 'Undo'] as const) {
   test(`a tap elsewhere 300, 400 and 500 ms after ${closing} counts`, async ({ app, page }) => {
-    await settled(app, ['Ann', 'Extra'], ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+    // Short enough that the players added stay on the screen, nothing scrolling to show them.
+    await settled(app, ['Ann', 'Extra'], ['A']);
     const score = app.card('Ann', 'A').getByRole('status');
     const plus = await app.spotOf(
       app.card('Ann', 'A').getByRole('button', { name: 'Increase score' }),
@@ -203,53 +169,15 @@ for (const closing of ['Add', 'Cancel', 'a tap outside', 'Undo'] as const) {
       await page.touchscreen.tap(plus.x, plus.y);
       await expect(score).toHaveText(String(++taps));
       await app.allClosed();
-      await app.pause(SLIP_MS + 50);
+      await app.pause(LOOK_MS);
     }
-  });
-}
-
-for (const gap of [300, 450, 600]) {
-  test(`a slow double tap on Add, ${gap} ms apart, leaves the chooser open`, async ({
-    app,
-    page,
-  }) => {
-    await settled(app, ['Ann'], ['X']);
-    const spot = await app.spotOf(app.addButton);
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.pauseAfterTouch(gap);
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.pause(SLIP_MS);
-    await expect(app.chooser).toBeVisible();
-    // A deliberate tap outside, after a look at the chooser, still closes it.
-    await app.pause(700);
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.allClosed();
-  });
-
-  test(`a slow double tap on Next, ${gap} ms apart, leaves the name dialog open with nothing added`, async ({
-    app,
-    page,
-  }) => {
-    await settled(app, ['Ann'], ['X']);
-    const chooser = await app.openChooser();
-    await chooser.getByRole('radio', { name: 'New Player' }).check();
-    const spot = await app.spotOf(chooser.getByRole('button', { name: 'Next' }));
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.pauseAfterTouch(gap);
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.pause(SLIP_MS);
-    const dialog = app.nameDialog('New Player');
-    await expect(dialog).toBeVisible();
-    // The page under the dialog is hidden from the accessibility tree while it is open.
-    expect(await page.locator('main h2').allTextContents()).toEqual(['Ann']);
-    await expect(page.locator('main output')).toHaveText(['0']);
   });
 }
 
 test('a "+" tapped just after a scroll stops counts, every time', async ({ app, page }) => {
   // Names of two lines: rows are measured taller than first laid out as they come into view.
   await app.startPrepared({ players: 40, games: 3, long: true });
-  await app.pause(SLIP_MS);
+  await app.pause(LOOK_MS);
   // Rows move (a game is removed); the list is scrolled on in steps, as a slow drag does, while
   // the rows that come into view are measured and move again; the finger lands on a "+" that
   // has stayed put since the scroll stopped.

@@ -55,7 +55,10 @@ test('the bar lies over the list without moving it, and the list makes room belo
   ).toEqual(ann);
 });
 
-test('Tab reaches Undo from Add; focus goes on after each removal', async ({ app, page }) => {
+test('Tab reaches Undo from Add; focus goes on after each removal, and stays on Undo while it offers more', async ({
+  app,
+  page,
+}) => {
   await app.startWith(['Ann', 'Ben'], ['X', 'Y']);
   const focused = () =>
     page.evaluate(() => {
@@ -77,8 +80,20 @@ test('Tab reaches Undo from Add; focus goes on after each removal', async ({ app
   await app.addButton.focus();
   await page.keyboard.press('Tab');
   await expect.poll(focused).toBe('Undo');
+  // Three removals to undo: Ann, then Y, then X. Enter keeps putting back the one before.
+  for (const back of [
+    ['Ann', 'Ben'],
+    ['Ann', 'Ben'],
+  ]) {
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(back);
+    await expect.poll(focused).toBe('Undo');
+  }
+  await expect(app.section('Ann').getByRole('group')).toHaveCount(1);
+  // The last one back, the bar goes, and the focus with it to what came back.
   await page.keyboard.press('Enter');
-  await expect.poll(focused).toBe('Ann: Ann');
+  await expect.poll(focused).toBe('Ann: X: Remove game');
+  await expect(app.section('Ann').getByRole('group')).toHaveCount(2);
 
   for (const name of ['Ann', 'Ben']) {
     await app.section(name).getByRole('button', { name: 'Delete player' }).focus();
