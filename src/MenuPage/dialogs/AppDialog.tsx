@@ -24,6 +24,8 @@ const OPENING_SLIP_MS = 700;
 export interface AppDialogProps {
   open: boolean;
   title: string;
+  /** The title's id, for content that the title names too. */
+  titleId?: string;
   /** The dialog's buttons, in their order. */
   actions: ReactNode;
   /** As wide as the screen lets it be (up to 600 px), not only as its content. */
@@ -47,6 +49,7 @@ export interface AppDialogProps {
 export function AppDialog({
   open,
   title,
+  titleId: givenTitleId,
   actions,
   wide = false,
   onDismiss,
@@ -59,7 +62,8 @@ export function AppDialog({
   const [there, setThere] = useState(open);
   if (open && !there) setThere(true);
   const dialog = useRef<HTMLDialogElement>(null);
-  const titleId = useId();
+  const ownTitleId = useId();
+  const titleId = givenTitleId ?? ownTitleId;
   const pressedOutside = useRef(false);
   const [opening] = useState(() => new SlipSpots());
   const calls = useRef({ onEnter, onExited });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { recordKey } from '../board/recordKey';
+import { FROM_EVERY_PLAYER_ID } from './GameCard';
 import type { ListViewport } from './ListViewport';
 import styles from './PlayerList.module.css';
 import { PlayerSection } from './PlayerSection';
@@ -40,6 +41,9 @@ export const PlayerList = memo(function PlayerList({ viewport }: PlayerListProps
           ))}
         </div>
       </div>
+      <span id={FROM_EVERY_PLAYER_ID} hidden>
+        from every player
+      </span>
     </main>
   );
 });
