@@ -82,6 +82,43 @@ test.describe('the page at 200 % zoom', () => {
   });
 });
 
+/** Both options of the open chooser lie whole on the screen, unscrolled, above its buttons. */
+async function optionsAboveButtons(chooser: Locator) {
+  const buttons = await Promise.all(
+    ['Cancel', 'Next'].map((name) => boxOf(chooser.getByRole('button', { name }))),
+  );
+  const top = Math.min(...buttons.map((box) => box.y));
+  for (const name of ['New Player', 'New Game']) {
+    const radio = chooser.page().getByRole('radio', { name });
+    const option = chooser.locator('label').filter({ has: radio });
+    // In view, as the dialog's own scroller clips it too.
+    await expect(option, name).toBeInViewport({ ratio: 1 });
+    const box = await boxOf(option);
+    expect(box.y + box.height, name).toBeLessThanOrEqual(top);
+  }
+}
+
+for (const [screen, viewport] of [
+  ['a small phone', { width: 180, height: 320 }],
+  ['a Pixel 7', { width: 206, height: 419 }],
+] as const) {
+  test.describe(`${screen} at 200 % zoom, ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport, deviceScaleFactor: 5.25 });
+
+    test('shows the chooser’s options above its buttons, the second line too', async ({
+      app,
+      page,
+    }) => {
+      await app.start();
+      await optionsAboveButtons(await app.openChooser());
+      await page.keyboard.press('Escape');
+      await app.allClosed();
+      await app.add('New Player', 'Ann');
+      await optionsAboveButtons(await app.openChooser());
+    });
+  });
+}
+
 test.describe('a phone on its side with the keyboard up', () => {
   // 412 high on its side, less a keyboard of about 240.
   test.use({ viewport: { width: 915, height: 170 } });
