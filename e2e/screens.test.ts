@@ -119,6 +119,30 @@ for (const [screen, viewport] of [
   });
 }
 
+test.describe('a desktop screen, 1280 by 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, deviceScaleFactor: 1 });
+
+  test('shows the list at a readable width, in the middle', async ({ app, page }) => {
+    await app.startWith(['Ann'], ['Ball']);
+    const card = app.card('Ann', 'Ball');
+    const { width, x } = await boxOf(card);
+    expect(width).toBeGreaterThan(600);
+    expect(width).toBeLessThanOrEqual(720);
+    expect(x + width / 2).toBeCloseTo(640, 0);
+    // The player's name stands over the middle of the card, and the game's is near its buttons.
+    const name = await boxOf(app.section('Ann').getByRole('heading').locator('span'));
+    expect(name.x + name.width / 2).toBeCloseTo(640, -1);
+    const reach = await card.evaluate((group) => {
+      const range = document.createRange();
+      range.selectNodeContents(group.querySelector('[dir="auto"]') as Element);
+      const minus = group.querySelector('[data-action="decrement"]') as Element;
+      return minus.getBoundingClientRect().left - range.getBoundingClientRect().right;
+    });
+    expect(reach).toBeLessThan(600);
+    await allButtonsOnScreen(page);
+  });
+});
+
 test.describe('a phone on its side with the keyboard up', () => {
   // 412 high on its side, less a keyboard of about 240.
   test.use({ viewport: { width: 915, height: 170 } });
