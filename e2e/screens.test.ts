@@ -1,5 +1,5 @@
-// The page on screens the Pixel 7 is not: a small phone, the page zoomed to 200 %, Windows'
-// forced colours, and a phone on its side with the keyboard up.
+// The page on screens the Pixel 7 is not: a small phone, the page zoomed to 200 %, a desktop,
+// Windows' forced colours, a phone on its side with the keyboard up, and less motion.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
@@ -227,4 +227,70 @@ async function iconContrast(app: ScoreBoardPage, button: Locator): Promise<numbe
   }, png);
   await blank.close();
   return ratio;
+}
+
+/**
+ * From now on, what starts to move or fade on the page: the CSS transitions that run, by
+ * element and property, but the buttons' own (their colour and shadow as they are pressed).
+ */
+async function recordTransitions(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    document.addEventListener(
+      'transitionrun',
+      (event) => {
+        const target = event.target as Element;
+        if (target.closest('button')) return;
+        const what = target.closest('dialog')
+          ? target.localName
+          : target.closest('[role="status"]')
+            ? `undo bar ${target.localName}`
+            : target.localName;
+        seen.push(`${what} ${event.propertyName}`);
+      },
+      true,
+    );
+    Object.assign(window, { transitionsSeen: seen });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { transitionsSeen: string[] }).transitionsSeen);
+}
+
+for (const [reducedMotion, moves] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
+  test.describe(`reduced motion: ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test(`the dialogs and the undo bar ${moves ? 'fade' : 'show and go at once'}`, async ({
+      app,
+      page,
+    }) => {
+      await app.startWith(['Ann'], []);
+      const seen = await recordTransitions(page);
+      const chooser = await app.openChooser();
+      await chooser.getByRole('radio', { name: 'New Game' }).check();
+      await page.keyboard.press('Escape');
+      await app.allClosed();
+      await app.section('Ann').getByRole('button', { name: 'Delete player' }).click();
+      const undo = page.getByRole('button', { name: 'Undo' });
+      await expect(undo).toBeVisible();
+      await app.pause(400);
+      await undo.click();
+      await expect(undo).toBeHidden();
+      await expect(app.sections).toHaveCount(1);
+      if (moves) {
+        expect(await seen()).toEqual(
+          expect.arrayContaining([
+            'dialog opacity',
+            'undo bar div opacity',
+            'undo bar div transform',
+          ]),
+        );
+      } else {
+        expect(await seen()).toEqual([]);
+      }
+    });
+  });
 }

@@ -11,7 +11,7 @@ import { createPortal } from 'react-dom';
 import { TapButton, type TapButtonProps } from '../TapButton';
 import { SlipSpots, tapShield } from '../tapShield';
 import styles from './AppDialog.module.css';
-import { DialogFadeContext, MATERIAL_FADE } from './dialogFade';
+import { DialogFadeContext, fadeNow } from './dialogFade';
 
 /**
  * How long after the tap that opened a dialog a tap at the same spot is taken for the rest of
@@ -41,9 +41,10 @@ export interface AppDialogProps {
 
 /**
  * A modal dialog on the page's `<dialog>` element: shown with showModal(), over the page, which
- * it makes inert, with the focus kept inside and Escape as a cancel. It fades in and out; it
- * takes a press only while it is fully shown, and not the rest of the tap that opened it (the
- * second tap of a double tap would otherwise land on a dialog that is still fading in, unseen).
+ * it makes inert, with the focus kept inside and Escape as a cancel. It fades in and out, or
+ * shows and goes at once when the system asks for less motion; it takes a press only while it
+ * is fully shown, and not the rest of the tap that opened it (the second tap of a double tap
+ * would otherwise land on a dialog that is still fading in, unseen).
  * While it fades out it is closed already, and taps go through it to the page.
  */
 export function AppDialog({
@@ -57,7 +58,7 @@ export function AppDialog({
   onExited,
   children,
 }: AppDialogProps) {
-  const { enter, exit } = useContext(DialogFadeContext) ?? MATERIAL_FADE;
+  const { enter, exit } = fadeNow(useContext(DialogFadeContext));
   // On the page from its opening until it has faded out.
   const [there, setThere] = useState(open);
   if (open && !there) setThere(true);
