@@ -77,6 +77,24 @@ export class ScoreBoardPage {
     await this.start(url.href);
   }
 
+  /**
+   * On the prepared board: sets the score of "Player p" in "Game g" (the first of each unless
+   * told) through the board, as a tap does, and waits until its card shows it.
+   */
+  async setScore(score: number, { player = 1, game = 1 } = {}) {
+    await this.page.evaluate(
+      ({ to, p, g }) => {
+        const board = (window as unknown as { board: PreparedBoard }).board;
+        const entry = board.players[p]?.games[g];
+        if (entry) entry.score = BigInt(to) - 1n;
+        board.incrementScore(p, g);
+      },
+      { to: score, p: player - 1, g: game - 1 },
+    );
+    const card = this.card(`Player ${player}`, `Game ${game}`);
+    await expect(card.getByRole('status')).toHaveText(String(score));
+  }
+
   async reload() {
     await this.page.reload();
     await this.isReady();
@@ -181,6 +199,11 @@ export class ScoreBoardPage {
     if (!box) throw new Error('nothing to tap');
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
+}
+
+interface PreparedBoard {
+  players: { games: { score: bigint }[] }[];
+  incrementScore(p: number, g: number): void;
 }
 
 export const test = base.extend<{ app: ScoreBoardPage }>({

@@ -1,5 +1,5 @@
-// The page on screens the Pixel 7 is not: a small phone, the page zoomed to 200 %, Windows'
-// forced colours, and a phone on its side with the keyboard up.
+// The page on screens the Pixel 7 is not: a small phone, the page zoomed to 200 %, a desktop,
+// Windows' forced colours, a phone on its side with the keyboard up, and less motion.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
@@ -79,6 +79,67 @@ test.describe('the page at 200 % zoom', () => {
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Annabelle', 'Cy']);
     await allButtonsOnScreen(page);
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  });
+});
+
+/** Both options of the open chooser lie whole on the screen, unscrolled, above its buttons. */
+async function optionsAboveButtons(chooser: Locator) {
+  const buttons = await Promise.all(
+    ['Cancel', 'Next'].map((name) => boxOf(chooser.getByRole('button', { name }))),
+  );
+  const top = Math.min(...buttons.map((box) => box.y));
+  for (const name of ['New Player', 'New Game']) {
+    const radio = chooser.page().getByRole('radio', { name });
+    const option = chooser.locator('label').filter({ has: radio });
+    // In view, as the dialog's own scroller clips it too.
+    await expect(option, name).toBeInViewport({ ratio: 1 });
+    const box = await boxOf(option);
+    expect(box.y + box.height, name).toBeLessThanOrEqual(top);
+  }
+}
+
+for (const [screen, viewport] of [
+  ['a small phone', { width: 180, height: 320 }],
+  ['a Pixel 7', { width: 206, height: 419 }],
+] as const) {
+  test.describe(`${screen} at 200 % zoom, ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport, deviceScaleFactor: 5.25 });
+
+    test('shows the chooser’s options above its buttons, the second line too', async ({
+      app,
+      page,
+    }) => {
+      await app.start();
+      await optionsAboveButtons(await app.openChooser());
+      await page.keyboard.press('Escape');
+      await app.allClosed();
+      await app.add('New Player', 'Ann');
+      await optionsAboveButtons(await app.openChooser());
+    });
+  });
+}
+
+test.describe('a desktop screen, 1280 by 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, deviceScaleFactor: 1 });
+
+  test('shows the list at a readable width, in the middle', async ({ app, page }) => {
+    await app.startWith(['Ann'], ['Ball']);
+    const card = app.card('Ann', 'Ball');
+    const { width, x } = await boxOf(card);
+    expect(width).toBeGreaterThan(600);
+    expect(width).toBeLessThanOrEqual(720);
+    expect(x + width / 2).toBeCloseTo(640, 0);
+    // The player's name stands over the middle of the card, and the game's is near its buttons.
+    const name = await boxOf(app.section('Ann').getByRole('heading').locator('span'));
+    expect(name.x + name.width / 2).toBeCloseTo(640, -1);
+    const reach = await card.evaluate((group) => {
+      const range = document.createRange();
+      range.selectNodeContents(group.querySelector('[dir="auto"]') as Element);
+      const minus = group.querySelector('[data-action="decrement"]') as Element;
+      return minus.getBoundingClientRect().left - range.getBoundingClientRect().right;
+    });
+    expect(reach).toBeLessThan(600);
+    await allButtonsOnScreen(page);
   });
 });
 
@@ -166,4 +227,70 @@ async function iconContrast(app: ScoreBoardPage, button: Locator): Promise<numbe
   }, png);
   await blank.close();
   return ratio;
+}
+
+/**
+ * From now on, what starts to move or fade on the page: the CSS transitions that run, by
+ * element and property, but the buttons' own (their colour and shadow as they are pressed).
+ */
+async function recordTransitions(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    document.addEventListener(
+      'transitionrun',
+      (event) => {
+        const target = event.target as Element;
+        if (target.closest('button')) return;
+        const what = target.closest('dialog')
+          ? target.localName
+          : target.closest('[role="status"]')
+            ? `undo bar ${target.localName}`
+            : target.localName;
+        seen.push(`${what} ${event.propertyName}`);
+      },
+      true,
+    );
+    Object.assign(window, { transitionsSeen: seen });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { transitionsSeen: string[] }).transitionsSeen);
+}
+
+for (const [reducedMotion, moves] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
+  test.describe(`reduced motion: ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test(`the dialogs and the undo bar ${moves ? 'fade' : 'show and go at once'}`, async ({
+      app,
+      page,
+    }) => {
+      await app.startWith(['Ann'], []);
+      const seen = await recordTransitions(page);
+      const chooser = await app.openChooser();
+      await chooser.getByRole('radio', { name: 'New Game' }).check();
+      await page.keyboard.press('Escape');
+      await app.allClosed();
+      await app.section('Ann').getByRole('button', { name: 'Delete player' }).click();
+      const undo = page.getByRole('button', { name: 'Undo' });
+      await expect(undo).toBeVisible();
+      await app.pause(400);
+      await undo.click();
+      await expect(undo).toBeHidden();
+      await expect(app.sections).toHaveCount(1);
+      if (moves) {
+        expect(await seen()).toEqual(
+          expect.arrayContaining([
+            'dialog opacity',
+            'undo bar div opacity',
+            'undo bar div transform',
+          ]),
+        );
+      } else {
+        expect(await seen()).toEqual([]);
+      }
+    });
+  });
 }

@@ -46,11 +46,14 @@ describe('the score board page', () => {
       ['Ben', 'Y'],
     ] as const) {
       const group = card(player, game);
-      for (const name of ['Decrease score', 'Increase score', 'Remove game']) {
+      for (const name of ['Decrease score', 'Increase score']) {
         const button = within(group).getByRole('button', { name });
         expect(button).toHaveAccessibleDescription(`${game} ${player}`);
       }
-      expect(within(group).getByRole('status')).toHaveAccessibleName('Score');
+      expect(
+        within(group).getByRole('button', { name: 'Remove game' }),
+      ).toHaveAccessibleDescription(`${game} from every player`);
+      expect(within(group).getByRole('status')).toHaveAccessibleName(`${game}, ${player}`);
       const remove = within(section(player) as HTMLElement).getByRole('button', {
         name: 'Delete player',
       });

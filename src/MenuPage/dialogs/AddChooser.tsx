@@ -13,10 +13,12 @@ export interface AddChooserProps {
 }
 
 export function AddChooser({ board, open, onCancel, onNext, onExited }: AddChooserProps) {
+  const titleId = useId();
   return (
     <AppDialog
       open={open}
       title="What would you like to add?"
+      titleId={titleId}
       onDismiss={onCancel}
       onExited={onExited}
       actions={
@@ -26,16 +28,25 @@ export function AddChooser({ board, open, onCancel, onNext, onExited }: AddChoos
         </>
       }
     >
-      <Choices board={board} open={open} />
+      <Choices board={board} open={open} titleId={titleId} />
     </AppDialog>
   );
 }
 
 /**
- * The two options. They follow the board while they are shown (what "New Game" says and takes
- * tracks the players there are), and only then: the dialog builds them while it is on the page.
+ * The two options, a group named by the dialog's title. They follow the board while they are
+ * shown (what "New Game" says and takes tracks the players there are), and only then: the dialog
+ * builds them while it is on the page.
  */
-function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
+function Choices({
+  board,
+  open,
+  titleId,
+}: {
+  board: _MenupageState;
+  open: boolean;
+  titleId: string;
+}) {
   const choice = useAddChoice(board);
   useBoardShape(board);
   const group = useId();
@@ -57,7 +68,7 @@ function Choices({ board, open }: { board: _MenupageState; open: boolean }) {
   };
 
   return (
-    <div role="radiogroup" className={styles.choices}>
+    <div role="radiogroup" aria-labelledby={titleId} className={styles.choices}>
       <label htmlFor={playerId} className={styles.option}>
         <Radio id={playerId} name={group} checked={choice === 0} onChange={() => choose(0)} />
         <span>New Player</span>

@@ -18,6 +18,10 @@ describe('the add chooser', () => {
   it('offers both options, and refuses a new game while there are no players', async () => {
     const setup = renderPage();
     const chooser = await setup.openChooser();
+    const options = within(chooser).getByRole('radiogroup', {
+      name: 'What would you like to add?',
+    });
+    expect(within(options).getAllByRole('radio')).toEqual([radio('New Player'), radio('New Game')]);
     expect(radio('New Player')).not.toBeChecked();
     expect(radio('New Game')).toHaveAccessibleDescription(
       "Games can't be created without any players!",

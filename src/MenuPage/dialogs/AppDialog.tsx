@@ -11,11 +11,13 @@ import { createPortal } from 'react-dom';
 import { slipRule } from '../slipRule';
 import { TapButton, type TapButtonProps } from '../TapButton';
 import styles from './AppDialog.module.css';
-import { DialogFadeContext, MATERIAL_FADE } from './dialogFade';
+import { DialogFadeContext, fadeNow } from './dialogFade';
 
 export interface AppDialogProps {
   open: boolean;
   title: string;
+  /** The title's id, for content that the title names too. */
+  titleId?: string;
   /** The dialog's buttons, in their order. */
   actions: ReactNode;
   /** As wide as the screen lets it be (up to 600 px), not only as its content. */
@@ -29,25 +31,28 @@ export interface AppDialogProps {
 
 /**
  * A modal dialog on the page's `<dialog>` element: shown with showModal(), over the page, which
- * it makes inert, with the focus kept inside and Escape as a cancel. It fades in and out, and
- * takes presses from the moment it is shown. While it fades out it is closed already, and taps
- * go through it to the page.
+ * it makes inert, with the focus kept inside and Escape as a cancel. It fades in and out, or
+ * shows and goes at once when the system asks for less motion, and takes presses from the
+ * moment it is shown. While it fades out it is closed already, and taps go through it to the
+ * page.
  */
 export function AppDialog({
   open,
   title,
+  titleId: givenTitleId,
   actions,
   wide = false,
   onDismiss,
   onExited,
   children,
 }: AppDialogProps) {
-  const { enter, exit } = useContext(DialogFadeContext) ?? MATERIAL_FADE;
+  const { enter, exit } = fadeNow(useContext(DialogFadeContext));
   // On the page from its opening until it has faded out.
   const [there, setThere] = useState(open);
   if (open && !there) setThere(true);
   const dialog = useRef<HTMLDialogElement>(null);
-  const titleId = useId();
+  const ownTitleId = useId();
+  const titleId = givenTitleId ?? ownTitleId;
   const pressedOutside = useRef(false);
   const calls = useRef({ onExited });
   useLayoutEffect(() => {

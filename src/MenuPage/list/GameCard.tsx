@@ -18,6 +18,8 @@ export interface GameCardProps {
   game: Game;
   /** The id of the element that names the card's player, which its buttons are described by. */
   playerNameId: string;
+  /** The player's whole name, which with the game's names the score. */
+  playerName: string;
   sizes: RowSizes;
 }
 
@@ -26,16 +28,24 @@ const PLUS_CLASS = tapButtonClass('icon', `${styles.plus} ${glyphs.increase}`);
 const REMOVE_CLASS = tapButtonClass('icon', `${styles.remove} ${glyphs.removeGame}`);
 
 /**
+ * The id of the words that follow the game's name in Remove game's description: the one element
+ * that says them, hidden, is the list's (PlayerList.tsx).
+ */
+export const FROM_EVERY_PLAYER_ID = 'from-every-player';
+
+/**
  * One game of a player. Cards lie one below the other in their section, so that a card that
  * goes takes the rest up with it and a card draws again only when its record changes. Its
  * buttons carry no handler of their own: the list handles every press, by its `data-action`.
- * A reader that lists the buttons hears which game and player each is for.
+ * A reader that lists the buttons hears which game and player each is for, and that Remove game
+ * takes the game from every player; the score is named by its game and player.
  */
 export const GameCard = memo(function GameCard({
   board,
   entry,
   game,
   playerNameId,
+  playerName,
   sizes,
 }: GameCardProps) {
   const { gameName } = entry;
@@ -77,7 +87,11 @@ export const GameCard = memo(function GameCard({
           aria-describedby={which}
           {...listAction('decrement')}
         />
-        <output ref={showScore} className={styles.score} aria-label="Score" />
+        <output
+          ref={showScore}
+          className={styles.score}
+          aria-label={`${gameName}, ${playerName}`}
+        />
         <button
           type="button"
           className={PLUS_CLASS}
@@ -89,7 +103,7 @@ export const GameCard = memo(function GameCard({
           type="button"
           className={REMOVE_CLASS}
           aria-label="Remove game"
-          aria-describedby={which}
+          aria-describedby={`${nameId} ${FROM_EVERY_PLAYER_ID}`}
           {...listAction('remove-game')}
         />
       </span>

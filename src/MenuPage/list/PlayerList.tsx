@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { recordKey } from '../board/recordKey';
 import { AddedNotice } from './AddedNotice';
+import { FROM_EVERY_PLAYER_ID } from './GameCard';
 import type { ListInput } from './ListInput';
 import styles from './PlayerList.module.css';
 import { PlayerSection } from './PlayerSection';
@@ -42,6 +43,9 @@ export const PlayerList = memo(function PlayerList({ input }: PlayerListProps) {
             ))}
           </div>
         </div>
+        <span id={FROM_EVERY_PLAYER_ID} hidden>
+          from every player
+        </span>
       </main>
       <AddedNotice board={board} />
     </>

@@ -71,6 +71,7 @@ export const PlayerSection = memo(function PlayerSection({
         entry={entry}
         game={game}
         playerNameId={nameId}
+        playerName={player.name}
         sizes={sizes}
       />,
     );
