@@ -243,6 +243,21 @@ test("when the dialogs' script never answers, Add gives up in time and loads afr
   expect(errors).toEqual([]);
 });
 
+test('when a load fails and the server then does not answer for its page, Add ends in the notice', async ({
+  app,
+  page,
+}) => {
+  test.setTimeout(LOAD_TIMEOUT_MS * 6);
+  await breakDialogs(page, (route) => route.abort('connectionreset'));
+  // The look for a new version is never answered.
+  await page.route(PAGE, () => Promise.resolve());
+  await app.startPrepared({ players: 1, games: 1 });
+  await app.addButton.click();
+  await expect(page.getByRole('alert')).toHaveText(NOT_LOADED, { timeout: LOAD_TIMEOUT_MS * 3 });
+  await expect(app.addButton).not.toHaveAttribute('data-wait');
+  await expect(app.dialogs).toHaveCount(0);
+});
+
 test('a slow answer within the wait opens the chooser, with no notice', async ({ app, page }) => {
   test.setTimeout(LOAD_TIMEOUT_MS * 8);
   const slow = LOAD_TIMEOUT_MS - 2500;
