@@ -1,6 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
+import { chunkUrls } from './vite-plugins/chunkUrls.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
@@ -14,6 +15,7 @@ export default defineConfig({
   base: './',
   plugins: [
     preactCompat(),
+    chunkUrls(),
     cssModuleTypes(),
     prerenderStartPage(),
     {

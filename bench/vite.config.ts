@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { chunkUrls } from '../vite-plugins/chunkUrls.ts';
 import { preactCompat } from '../vite-plugins/preactCompat.ts';
 import { cssModules } from '../vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from '../vite-plugins/stylesInChunks.ts';
@@ -15,7 +16,7 @@ export default defineConfig({
   base: '/',
   mode: 'production',
   publicDir: false,
-  plugins: [preactCompat(), stylesInChunks()],
+  plugins: [preactCompat(), chunkUrls(), stylesInChunks()],
   css: { modules: cssModules },
   build: {
     outDir: here('../dist-bench'),

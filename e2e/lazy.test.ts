@@ -1,9 +1,12 @@
 import type { Page, Route } from '@playwright/test';
+import { distFiles } from '../scripts/dist-files.mjs';
+import { LOAD_TIMEOUT_MS } from '../src/MenuPage/lazy/lazyChunk.ts';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
 // A first visit, with no service worker in control: the dialogs' chunk comes from the server,
-// which resets the request or no longer has the file.
-const DIALOGS = /\/assets\/AddDialogs-[\w-]+\.js$/;
+// which resets the request, no longer has the file, or does not answer. After a failed load
+// the chunk is asked for at an address of its own, with a query.
+const DIALOGS = /\/assets\/AddDialogs-[\w-]+\.js(?:\?[^/]*)?$/;
 const PAGE = /\/index\.html$/;
 
 type Fault = (route: Route, attempt: number) => Promise<void>;
@@ -159,10 +162,154 @@ test('a load that works after one that failed takes the notice away', async ({ a
   await saysOnly(page, null);
 });
 
+/** When the page's load of `url` started, on the page's clock, once it has ended. */
+async function startOf(page: Page, url: string): Promise<number> {
+  const started = await page.waitForFunction(
+    (name) => performance.getEntriesByName(name)[0]?.startTime,
+    url,
+    { polling: 'raf' },
+  );
+  return Number(await started.jsonValue());
+}
+
+/** How long after its start the page had the answer to its load of `url`. */
+async function answeredAfter(page: Page, url: string): Promise<number> {
+  const entry = await page.waitForFunction(
+    (name) => {
+      const timing = performance.getEntriesByName(name)[0] as PerformanceResourceTiming | undefined;
+      return timing && timing.responseEnd - timing.startTime;
+    },
+    url,
+    { polling: 'raf' },
+  );
+  return Number(await entry.jsonValue());
+}
+
+test("when the dialogs' script never answers, Add gives up in time and loads afresh once the network is back", async ({
+  app,
+  page,
+}) => {
+  test.setTimeout(LOAD_TIMEOUT_MS * 6);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const asked: string[] = [];
+  const held: Route[] = [];
+  let networkBack = false;
+  await page.route(DIALOGS, (route) => {
+    asked.push(route.request().url());
+    if (networkBack) return route.continue();
+    held.push(route);
+    return Promise.resolve();
+  });
+  // A server that does not answer is not asked whether it has a new version either.
+  const looked: string[] = [];
+  await page.route(PAGE, (route) => {
+    looked.push(route.request().url());
+    return networkBack ? route.continue() : Promise.resolve();
+  });
+  await app.startPrepared({ players: 1, games: 1 });
+  await expect.poll(() => asked.length).toBe(1);
+  await app.addButton.click();
+  await expect(app.addButton).toHaveAttribute('data-wait');
+  const noticeAt = await page.waitForFunction(
+    () => (document.querySelector('[role="alert"]') ? performance.now() : 0),
+    undefined,
+    { polling: 'raf', timeout: LOAD_TIMEOUT_MS * 3 },
+  );
+  await saysOnly(page, NOT_LOADED);
+  await expect(app.addButton).not.toHaveAttribute('data-wait');
+  await expect(app.dialogs).toHaveCount(0);
+  expect(looked).toEqual([]);
+
+  // The stalled request still hangs; a new one is answered.
+  networkBack = true;
+  await app.addButton.click();
+  await app.shown(app.chooser);
+  await saysOnly(page, null);
+  const [stalled] = asked as [string];
+  expect(asked).toEqual([stalled, `${stalled}?attempt=2`]);
+  await page.keyboard.press('Escape');
+  await app.allClosed();
+  await app.add('New Player', 'Ann');
+  await expect(app.section('Ann')).toBeVisible();
+
+  // Answered at last, the stalled request tells when it started, and changes nothing.
+  await held[0]?.continue();
+  const waited = Number(await noticeAt.jsonValue()) - (await startOf(page, stalled));
+  expect(waited).toBeGreaterThanOrEqual(LOAD_TIMEOUT_MS - 100);
+  await app.add('New Game', 'Ball');
+  await expect(app.card('Ann', 'Ball')).toBeVisible();
+  await saysOnly(page, null);
+  expect(errors).toEqual([]);
+});
+
+test('when a load fails and the server then does not answer for its page, Add ends in the notice', async ({
+  app,
+  page,
+}) => {
+  test.setTimeout(LOAD_TIMEOUT_MS * 6);
+  await breakDialogs(page, (route) => route.abort('connectionreset'));
+  // The look for a new version is never answered.
+  await page.route(PAGE, () => Promise.resolve());
+  await app.startPrepared({ players: 1, games: 1 });
+  await app.addButton.click();
+  await expect(page.getByRole('alert')).toHaveText(NOT_LOADED, { timeout: LOAD_TIMEOUT_MS * 3 });
+  await expect(app.addButton).not.toHaveAttribute('data-wait');
+  await expect(app.dialogs).toHaveCount(0);
+});
+
+test('a slow answer within the wait opens the chooser, with no notice', async ({ app, page }) => {
+  test.setTimeout(LOAD_TIMEOUT_MS * 8);
+  const slow = LOAD_TIMEOUT_MS - 2500;
+  const inTime = LOAD_TIMEOUT_MS - 1000;
+  let url = '';
+  await page.route(DIALOGS, async (route) => {
+    url = route.request().url();
+    await new Promise((answer) => setTimeout(answer, slow));
+    await route.continue();
+  });
+  // A loaded machine may answer later than asked: then the load is tried again.
+  let answered = Number.POSITIVE_INFINITY;
+  for (let tries = 0; tries < 3 && !(answered < inTime); tries++) {
+    await app.startPrepared({ players: 1, games: 1 });
+    await app.addButton.click();
+    await expect(app.chooser.or(page.getByRole('alert'))).toBeVisible({
+      timeout: LOAD_TIMEOUT_MS * 2,
+    });
+    answered = await answeredAfter(page, url);
+  }
+  expect(answered).toBeGreaterThanOrEqual(slow);
+  expect(answered).toBeLessThan(inTime);
+  await app.shown(app.chooser);
+  await saysOnly(page, null);
+  await expect(app.addButton).not.toHaveAttribute('data-wait');
+});
+
+test("offline, the service worker answers the dialogs' script at an address of its own", async ({
+  app,
+  page,
+  context,
+}) => {
+  await app.start();
+  await app.offlineReady();
+  await app.reload();
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await context.setOffline(true);
+  const file = distFiles().find((name) => /^assets\/AddDialogs-[\w-]+\.js$/.test(name));
+  expect(file).toBeDefined();
+  const loaded = await page.evaluate(async (address) => {
+    const dialogs = await import(new URL(`${address}?attempt=2`, location.href).href);
+    return typeof dialogs.default;
+  }, file);
+  expect(loaded).toBe('function');
+});
+
 test('when every chunk of the dialogs fails, each failure is handled', async ({ app, page }) => {
   const unhandled: string[] = [];
   page.on('pageerror', (error) => unhandled.push(error.message));
-  await page.route(/\/assets\/(?!index-)[\w-]+\.js$/, (route) => route.abort('connectionreset'));
+  await page.route(/\/assets\/(?!index-)[\w-]+\.js(?:\?[^/]*)?$/, (route) =>
+    route.abort('connectionreset'),
+  );
   await app.startPrepared({ players: 1, games: 1 });
   await app.addButton.click();
   await saysOnly(page, NOT_LOADED);

@@ -6,6 +6,7 @@ import {
   type Plugin,
 } from 'vite';
 import type { StartPage } from '../src/entries/prerender.tsx';
+import { chunkUrls } from './chunkUrls.ts';
 import { preactCompat } from './preactCompat.ts';
 
 /**
@@ -52,7 +53,7 @@ async function drawStartPage(): Promise<StartPage> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'error',
-    plugins: [preactCompat()],
+    plugins: [preactCompat(), chunkUrls()],
     css: { modules: cssModules },
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',

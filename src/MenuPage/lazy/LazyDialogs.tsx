@@ -1,12 +1,27 @@
+/// <reference path="./chunkUrl.d.ts" />
 import { Component, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { AddDialogsProps, OpenDialog } from '../dialogs/AddDialogs';
+import dialogsUrl from '../dialogs/AddDialogs?chunk-url';
 import { LoadNotice, type LoadTrouble } from './LoadNotice';
-import { lazyChunk } from './lazyChunk';
+import { LoadTimedOut, lazyChunk } from './lazyChunk';
 import { newVersionOut } from './newVersion';
 import { showWaiting } from './pendingAdd';
 
-/** The dialogs, in a chunk of their own that brings their styles along. */
-const dialogsChunk = lazyChunk(async () => (await import('../dialogs/AddDialogs')).default);
+type DialogsModule = typeof import('../dialogs/AddDialogs');
+
+/**
+ * The dialogs, in a chunk of their own that brings their styles along. After a failed attempt
+ * the chunk is fetched at an address of that attempt's own: `import()` of an address whose
+ * request stalled joins that request, however long it hangs. The chunk's imports are the
+ * page's own chunks, already loaded, so it shares their modules (one Preact, one board).
+ */
+const dialogsChunk = lazyChunk(async (attempt) => {
+  const dialogs =
+    attempt === 1
+      ? import('../dialogs/AddDialogs')
+      : (import(/* @vite-ignore */ `${dialogsUrl}?attempt=${attempt}`) as Promise<DialogsModule>);
+  return (await dialogs).default;
+});
 
 export interface LazyDialogsProps extends AddDialogsProps {
   addButton: RefObject<HTMLButtonElement | null>;
@@ -39,8 +54,9 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
         // runs a transition at once, and draws it in the same task.)
         setTimeout(() => live && setDialogs(() => dialogs));
       },
-      async () => {
-        const newer = await newVersionOut();
+      async (error: unknown) => {
+        // A server that does not answer says nothing about versions, and would not answer that.
+        const newer = !(error instanceof LoadTimedOut) && (await newVersionOut());
         if (!live) return;
         if (newer) setTrouble('new-version');
         else if (wanted) setTrouble('not-loaded');

@@ -1,3 +1,4 @@
+import { LOAD_TIMEOUT_MS } from './lazyChunk';
 import { newVersionOut, scriptsOf } from './newVersion';
 
 const PAGE = (entry: string) =>
@@ -28,7 +29,35 @@ describe('looking for a new version', () => {
     });
     vi.stubGlobal('fetch', fetch);
     expect(await newVersionOut()).toBe(expected);
-    expect(fetch).toHaveBeenCalledWith(expect.any(URL), { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith(
+      expect.any(URL),
+      expect.objectContaining({ cache: 'no-store' }),
+    );
     expect(String((fetch.mock.calls[0] as unknown[])[0])).toMatch(/\/index\.html$/);
+  });
+
+  it('gives up on a page that does not answer in time, and says no', async () => {
+    vi.useFakeTimers();
+    try {
+      document.head.innerHTML = PAGE('index-old');
+      // The page's answer, as the network would give it: never, unless the request is aborted.
+      const fetch = vi.fn(
+        (_url: URL, { signal }: RequestInit) =>
+          new Promise<Response>((_, reject) => {
+            signal?.addEventListener('abort', () => reject(signal.reason));
+          }),
+      );
+      vi.stubGlobal('fetch', fetch);
+      let said: boolean | null = null;
+      void newVersionOut().then((answer) => {
+        said = answer;
+      });
+      await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+      expect(said).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(said).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
