@@ -125,6 +125,13 @@ describe('the slip rule', () => {
     expect(tap(2000 + since)).toBe(counts);
   });
 
+  it('counts the taps after one dropped for a moved row: a burst on "+" loses only that one', () => {
+    const { tap, moved } = setup();
+    moved(2000);
+    expect(tap(2100)).toBe(false);
+    expect([tap(2000 + MOVED_ROW_MS + 10), tap(2000 + MOVED_ROW_MS + 140)]).toEqual([true, true]);
+  });
+
   it('looks at no moved row for a mouse, whose pointer is seen where it points', () => {
     const { tap, moved } = setup();
     moved(2000);

@@ -36,6 +36,8 @@ interface Tap extends Spot {
   /** Its press changed what lies under its spot. */
   changed: boolean;
   dropped: boolean;
+  /** Dropped as the rest of a double tap: a third tap of it is the rest of it too. */
+  rest: boolean;
   /** The tap before it. */
   before: Tap | null;
 }
@@ -110,12 +112,14 @@ export class SlipRule {
       up: event.timeStamp,
       changed: false,
       dropped: false,
+      rest: false,
       before: this.#tap,
     };
     const target = event.target instanceof Element ? event.target : null;
-    const finger = tap.pointerType !== 'mouse';
-    tap.dropped =
-      finger && (restOfDoubleTap(tap) || (target !== null && this.#onMovedRow(tap, target)));
+    if (tap.pointerType !== 'mouse') {
+      tap.rest = restOfDoubleTap(tap);
+      tap.dropped = tap.rest || (target !== null && this.#onMovedRow(tap, target));
+    }
     this.#tap = tap;
     this.#pressing = null;
   };
@@ -135,7 +139,7 @@ export class SlipRule {
     this.#pressing = null;
     if (!tap) return;
     if (tap.pointerType === 'mouse' && event.detail > 1 && changedUnder(tap.before)) {
-      tap.dropped = true;
+      tap.dropped = tap.rest = true;
     }
     if (tap.dropped) {
       event.stopImmediatePropagation();
@@ -161,8 +165,11 @@ export class SlipRule {
   }
 }
 
-/** Whether a tap changed what lies under it, or was itself the rest of one that did. */
-const changedUnder = (tap: Tap | null) => tap !== null && (tap.changed || tap.dropped);
+/**
+ * Whether a tap changed what lies under it, or was itself the rest of one that did. A tap
+ * dropped for a row that moved under it changed nothing: the taps after it count.
+ */
+const changedUnder = (tap: Tap | null) => tap !== null && (tap.changed || tap.rest);
 
 /** Whether a finger's (or a pen's) tap is the second of a double tap. */
 function restOfDoubleTap(tap: Tap): boolean {
