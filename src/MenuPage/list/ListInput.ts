@@ -6,6 +6,7 @@ import { type MovingRows, type RowMove, slipRule } from '../slipRule';
 import { isTouchPress } from '../touchPress';
 import { whenIdle } from '../whenIdle';
 import { positionOf } from './BuiltRows';
+import { ListDrawing } from './ListDrawing';
 import { ListFocus } from './ListFocus';
 import type { ListPoint } from './ListLayout';
 import { ListModel } from './ListModel';
@@ -22,6 +23,9 @@ export interface ListInputOptions {
   /** The clock of the events' time stamps. */
   clock?: () => number;
 }
+
+/** How long the list is still for before it counts as no longer scrolled. */
+const SCROLL_PAUSE_MS = 150;
 
 /** A pressed row of the view on the screen, by whom it shows. */
 interface Pressed {
@@ -46,11 +50,13 @@ export class ListInput implements MovingRows {
   readonly #onFocusOut: () => void;
   readonly #clock: () => number;
   #element: HTMLElement | null = null;
+  #drawing: ListDrawing | null = null;
   /** The view on the screen, which presses are read from. */
   #drawn: ListView;
   /** The list offset at the viewport's top, as of the last scroll seen. */
   #listTop = 0;
   #cancelAhead: (() => void) | null = null;
+  #scrolledAt = Number.NEGATIVE_INFINITY;
 
   constructor(board: _MenupageState, options: ListInputOptions = {}) {
     this.board = board;
@@ -63,10 +69,19 @@ export class ListInput implements MovingRows {
     this.#drawn = this.model.getView();
   }
 
-  /** Ties the list to its scroller; returns the function that unties it. */
+  /**
+   * Ties the list to its scroller, whose first element is the content and that one's first the
+   * box the rows are drawn in; returns the function that unties it.
+   */
   attach = (element: HTMLElement | null): (() => void) | undefined => {
-    if (!element) return undefined;
+    const content = element?.firstElementChild;
+    const rows = content?.firstElementChild;
+    if (!element || !(content instanceof HTMLElement) || !(rows instanceof HTMLElement)) {
+      return undefined;
+    }
     this.#element = element;
+    const drawing = new ListDrawing(content, rows, this.board, this.sizes);
+    this.#drawing = drawing;
     element.addEventListener('scroll', this.#onScroll, { passive: true });
     element.addEventListener('click', this.#onClick);
     element.addEventListener('pointerdown', this.#onPointerDown);
@@ -83,6 +98,7 @@ export class ListInput implements MovingRows {
     this.sizes.onChange = () => this.model.measured();
     this.model.resized(element.clientHeight);
     this.#followScroll();
+    this.#draw();
     return () => {
       element.removeEventListener('scroll', this.#onScroll);
       element.removeEventListener('click', this.#onClick);
@@ -93,12 +109,22 @@ export class ListInput implements MovingRows {
       this.sizes.onChange = () => {};
       this.#cancelAhead?.();
       this.#cancelAhead = null;
+      drawing.clear();
+      this.#drawing = null;
       this.#element = null;
     };
   };
 
+  /** Draws the model's view, if it is not the one on the screen. */
+  #draw(): void {
+    const view = this.model.getView();
+    if (!this.#drawing || view === this.#drawn) return;
+    this.#drawing.draw(view);
+    this.#settle(view);
+  }
+
   /** Once `view` is on the screen: the scroller where the view is, the focus as wanted. */
-  drawn(view: ListView): void {
+  #settle(view: ListView): void {
     const before = this.#drawn;
     this.#drawn = view;
     const element = this.#element;
@@ -130,34 +156,49 @@ export class ListInput implements MovingRows {
     return this.#moved.movedUnder(y - element.getBoundingClientRect().top, row);
   }
 
-  /** Once the page is idle, the rows ahead of the viewport are built, if they are not. */
+  /**
+   * Once the page is idle, the rows ahead of the viewport are built, if they are not; never
+   * while the list is being scrolled, whose frames need every moment.
+   */
   #aheadWhenIdle(): void {
     if (this.#cancelAhead || !this.model.wantsAhead) return;
     this.#cancelAhead = whenIdle(() => {
       this.#cancelAhead = null;
-      this.model.buildAhead();
+      if (this.#clock() - this.#scrolledAt < SCROLL_PAUSE_MS) this.#aheadWhenIdle();
+      else this.model.buildAhead();
     }, 200);
   }
 
   #onBoard = (change: BoardChange): void => {
-    if (change.kind === 'score') return;
+    if (change.kind === 'score') {
+      this.#drawing?.scoreChanged(change);
+      return;
+    }
     this.#followScroll();
     this.model.boardChanged(change);
   };
 
-  /** A new view: when its rows move, what the screen shows now is what they move from. */
+  /**
+   * A new view, drawn at once. When its rows move, what the screen showed is what they moved
+   * from.
+   */
   #onModel = (): void => {
     const view = this.model.getView();
-    if (view.layout === this.#drawn.layout) return;
-    const { layout, sections, games } = this.#drawn;
-    this.#moved.moving(
-      { layout, sections, games, top: this.#listTop },
-      slipRule.pressSpot(),
-      this.#clock(),
-    );
+    if (view.layout !== this.#drawn.layout) {
+      const { layout, sections, games } = this.#drawn;
+      this.#moved.moving(
+        { layout, sections, games, top: this.#listTop },
+        slipRule.pressSpot(),
+        this.#clock(),
+      );
+    }
+    this.#draw();
   };
 
-  #onScroll = (): void => this.#followScroll();
+  #onScroll = (): void => {
+    this.#scrolledAt = this.#clock();
+    this.#followScroll();
+  };
 
   /** Where the scroller now is, as the finger left it (its event may not have come yet). */
   #followScroll(): void {
@@ -241,5 +282,7 @@ export class ListInput implements MovingRows {
         this.#focus.removedPlayer(board, p, hadFocus);
       }
     });
+    // The rows were drawn as the board changed; the focus goes on now.
+    if (this.#element) this.#focus.apply(this.#element, this.#onFocusOut);
   }
 }

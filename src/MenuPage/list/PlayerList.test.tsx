@@ -86,8 +86,8 @@ describe('focus after a removal', () => {
 
 it('shows every player with its own scores when the players move up after a deletion', async () => {
   const { user, board } = renderPage(boardWith({ players: ['Ann', 'Ben', 'Cy'], games: ['X'] }));
-  board.players.forEach((player, p) => {
-    (player.games[0] as { score: bigint }).score = BigInt(p + 5);
+  board.players.forEach((_, p) => {
+    for (let i = 0; i < p + 5; i++) board.incrementScore(p, 0);
   });
   const score = (name: string) => within(section(name)).getByRole('status');
   await user.click(button(section('Ann'), 'Delete player'));

@@ -1,4 +1,4 @@
-// The names GameCard.module.css exports, written by vite-plugins/cssModuleTypes.ts.
+// The names CardRow.module.css exports, written by vite-plugins/cssModuleTypes.ts.
 declare const styles: {
   readonly card: string;
   readonly controls: string;

@@ -1,4 +1,4 @@
-// The names PlayerSection.module.css exports, written by vite-plugins/cssModuleTypes.ts.
+// The names SectionRow.module.css exports, written by vite-plugins/cssModuleTypes.ts.
 declare const styles: {
   readonly cards: string;
   readonly header: string;

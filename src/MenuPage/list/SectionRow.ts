@@ -1,0 +1,106 @@
+import type { Game } from '../../models/game';
+import type { Player } from '../../models/player';
+import { recordKey } from '../board/recordKey';
+import { clipName, isLongName } from '../clipName';
+import type { CardOwner, CardRow } from './CardRow';
+import type { ShownSection } from './ListView';
+import type { RowSizes } from './RowSizes';
+import { rowTemplates } from './rowElements';
+
+/**
+ * One section's elements: a header that folds and unfolds the cards below it, and the box the
+ * cards lie in, one below the other. Built once and shown for one player after another; placed
+ * by a style write, so that a section that moves is not drawn again. The list handles the
+ * presses on its buttons, and reads the place from the section and the game from the card.
+ */
+export class SectionRow {
+  readonly element: HTMLElement;
+  /** The box the cards lie in, in the board's order of games. */
+  readonly cardsBox: HTMLDivElement;
+  player: Player | null = null;
+  /** The built cards, by the board's master entry of their game. */
+  readonly cards = new Map<Game, CardRow>();
+  readonly owner: CardOwner = { name: '', nameId: '' };
+  readonly #header: HTMLDivElement;
+  readonly #toggle: HTMLButtonElement;
+  readonly #name: HTMLSpanElement;
+  readonly #delete: HTMLButtonElement;
+  readonly #shown = {
+    place: -1,
+    top: '',
+    height: '',
+    cardsTop: '',
+    padding: '',
+    expanded: null as boolean | null,
+  };
+  #stopMeasuring: (() => void) | null = null;
+
+  constructor() {
+    this.element = rowTemplates().section.cloneNode(true) as HTMLElement;
+    const [header, cards] = this.element.children as unknown as [HTMLDivElement, HTMLDivElement];
+    const [heading, remove] = header.children as unknown as [HTMLElement, HTMLButtonElement];
+    this.#header = header;
+    this.#toggle = heading.firstElementChild as HTMLButtonElement;
+    this.#name = this.#toggle.firstElementChild as HTMLSpanElement;
+    this.#delete = remove;
+    this.cardsBox = cards;
+  }
+
+  /** Shows `player`'s header; `sizes` follows its height. */
+  bind(player: Player, sizes: RowSizes): void {
+    this.player = player;
+    const key = recordKey(player);
+    const { name } = player;
+    // Three lines, as SectionRow.module.css clamps it (--name-lines).
+    const shown = clipName(name, 3);
+    this.element.setAttribute('aria-label', name);
+    this.#name.textContent = shown;
+    this.#name.toggleAttribute('data-long', isLongName(name));
+    if (shown === name) this.#toggle.removeAttribute('aria-label');
+    else this.#toggle.setAttribute('aria-label', name);
+    const nameId = `player-${key}`;
+    this.#name.id = nameId;
+    this.#delete.setAttribute('aria-describedby', nameId);
+    this.cardsBox.id = `cards-${key}`;
+    this.#toggle.setAttribute('aria-controls', this.cardsBox.id);
+    Object.assign(this.owner, { name, nameId });
+    this.#stopMeasuring?.();
+    this.#stopMeasuring = sizes.observe(this.#header, { player });
+  }
+
+  /**
+   * Puts the section where `section` says, folded or not, with room above its first built card
+   * (at `cardsTop` below the header) for the cards that are not built.
+   */
+  place(section: ShownSection, cardsTop: number): void {
+    const shown = this.#shown;
+    const write = (key: 'top' | 'height' | 'cardsTop' | 'padding', value: string) => {
+      if (shown[key] === value) return false;
+      shown[key] = value;
+      return true;
+    };
+    if (section.place !== shown.place) {
+      shown.place = section.place;
+      this.element.dataset.place = String(section.place);
+    }
+    if (write('top', `translateY(${section.top}px)`)) this.element.style.transform = shown.top;
+    if (write('height', `${section.height}px`)) this.element.style.height = shown.height;
+    if (write('cardsTop', `translateY(${section.headerHeight}px)`)) {
+      this.cardsBox.style.transform = shown.cardsTop;
+    }
+    if (write('padding', `${cardsTop}px`)) this.cardsBox.style.paddingTop = shown.padding;
+    if (section.expanded !== shown.expanded) {
+      shown.expanded = section.expanded;
+      this.#toggle.setAttribute('aria-expanded', String(section.expanded));
+      this.cardsBox.hidden = !section.expanded;
+    }
+  }
+
+  /** Takes the section off the page, for another player later; its cards are the caller's. */
+  release(): void {
+    this.#stopMeasuring?.();
+    this.#stopMeasuring = null;
+    this.player = null;
+    this.element.remove();
+  }
+}
