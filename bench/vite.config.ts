@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
+import { preact } from '@preact/preset-vite';
 import { defineConfig } from 'vite';
-import { preactCompat } from '../vite-plugins/preactCompat.ts';
 import { cssModules } from '../vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from '../vite-plugins/stylesInChunks.ts';
 
@@ -15,7 +15,7 @@ export default defineConfig({
   base: '/',
   mode: 'production',
   publicDir: false,
-  plugins: [preactCompat(), stylesInChunks()],
+  plugins: [preact(), stylesInChunks()],
   css: { modules: cssModules },
   build: {
     outDir: here('../dist-bench'),

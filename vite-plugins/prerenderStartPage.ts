@@ -1,4 +1,5 @@
 import { basename } from 'node:path';
+import { preact } from '@preact/preset-vite';
 import {
   type CSSModulesOptions,
   createServer,
@@ -6,7 +7,6 @@ import {
   type Plugin,
 } from 'vite';
 import type { StartPage } from '../src/entries/prerender.tsx';
-import { preactCompat } from './preactCompat.ts';
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
@@ -52,7 +52,8 @@ async function drawStartPage(): Promise<StartPage> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'error',
-    plugins: [preactCompat()],
+    // Drawn once, in Node: no refreshing and no developer tools.
+    plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false })],
     css: { modules: cssModules },
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
