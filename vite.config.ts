@@ -5,7 +5,7 @@ import { COLORS } from './src/colors.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
 import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
-import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
+import { cssModules, PREACT, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 
@@ -13,7 +13,7 @@ export default defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
   base: './',
   plugins: [
-    preact(),
+    preact(PREACT),
     cssModuleTypes(),
     prerenderStartPage(),
     {

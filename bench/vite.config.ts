@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { preact } from '@preact/preset-vite';
 import { defineConfig } from 'vite';
-import { cssModules } from '../vite-plugins/prerenderStartPage.ts';
+import { cssModules, PREACT } from '../vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from '../vite-plugins/stylesInChunks.ts';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -15,7 +15,7 @@ export default defineConfig({
   base: '/',
   mode: 'production',
   publicDir: false,
-  plugins: [preact(), stylesInChunks()],
+  plugins: [preact(PREACT), stylesInChunks()],
   css: { modules: cssModules },
   build: {
     outDir: here('../dist-bench'),

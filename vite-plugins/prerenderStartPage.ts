@@ -1,5 +1,5 @@
 import { basename } from 'node:path';
-import { preact } from '@preact/preset-vite';
+import { type PreactPluginOptions, preact } from '@preact/preset-vite';
 import {
   type CSSModulesOptions,
   createServer,
@@ -7,6 +7,13 @@ import {
   type Plugin,
 } from 'vite';
 import type { StartPage } from '../src/entries/prerender.tsx';
+
+/**
+ * Preact's preset as the app, the prepared-board page and the start page drawn at build time
+ * take it: without its aliases of `react` and `react-dom`. The app imports Preact by its own
+ * names, and an import of React's would be mapped to Preact's React layer without a word.
+ */
+export const PREACT: PreactPluginOptions = { reactAliasesEnabled: false };
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
@@ -53,7 +60,7 @@ async function drawStartPage(): Promise<StartPage> {
     root: process.cwd(),
     logLevel: 'error',
     // Drawn once, in Node: no refreshing and no developer tools.
-    plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false })],
+    plugins: [preact({ ...PREACT, prefreshEnabled: false, devToolsEnabled: false })],
     css: { modules: cssModules },
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'preact/compat';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import { type Tap, tapShield } from '../tapShield';
 import { AddChooser } from './AddChooser';

@@ -1,13 +1,5 @@
-import {
-  type MouseEvent,
-  type ReactNode,
-  useContext,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import { createPortal } from 'react-dom';
+import { type ComponentChildren, createPortal, type TargetedMouseEvent } from 'preact';
+import { useContext, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { TapButton, type TapButtonProps } from '../TapButton';
 import { SlipSpots, tapShield } from '../tapShield';
 import styles from './AppDialog.module.css';
@@ -25,7 +17,7 @@ export interface AppDialogProps {
   open: boolean;
   title: string;
   /** The dialog's buttons, in their order. */
-  actions: ReactNode;
+  actions: ComponentChildren;
   /** As wide as the screen lets it be (up to 600 px), not only as its content. */
   wide?: boolean;
   /** A tap outside or Escape. */
@@ -34,7 +26,7 @@ export interface AppDialogProps {
   onEnter?: () => void;
   /** Once it has faded out and left the page. */
   onExited?: () => void;
-  children: ReactNode;
+  children: ComponentChildren;
 }
 
 /**
@@ -91,9 +83,9 @@ export function AppDialog({
     return () => clearTimeout(gone);
   }, [open, enter, exit]);
 
-  const takeOnlyWhenShown = (event: MouseEvent<HTMLDialogElement>) => {
+  const takeOnlyWhenShown = (event: TargetedMouseEvent<HTMLDialogElement>) => {
     const shown = getComputedStyle(event.currentTarget).opacity === '1';
-    if (shown && !opening.hits(event.nativeEvent)) return;
+    if (shown && !opening.hits(event)) return;
     event.stopPropagation();
     event.preventDefault();
   };
@@ -153,7 +145,7 @@ function fadeTo(dialog: HTMLDialogElement, opacity: number, ms: number) {
 }
 
 /** Whether a press landed on the backdrop: on the dialog element, outside its box. */
-function onBackdrop(event: MouseEvent<HTMLDialogElement>): boolean {
+function onBackdrop(event: TargetedMouseEvent<HTMLDialogElement>): boolean {
   if (event.target !== event.currentTarget) return false;
   const box = event.currentTarget.getBoundingClientRect();
   const { clientX: x, clientY: y } = event;

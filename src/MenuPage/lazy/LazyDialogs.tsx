@@ -1,4 +1,5 @@
-import { Component, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { Component, type ComponentChildren, type RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { AddDialogsProps, OpenDialog } from '../dialogs/AddDialogs';
 import { LoadNotice, type LoadTrouble } from './LoadNotice';
 import { lazyChunk } from './lazyChunk';
@@ -67,7 +68,7 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
 interface DialogsBoundaryProps {
   dialog: OpenDialog;
   onError: () => void;
-  children: ReactNode;
+  children: ComponentChildren;
 }
 
 interface DialogsBoundaryState {

@@ -1,4 +1,5 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'preact/compat';
+import { useCallback } from 'preact/hooks';
 import type { Game } from '../../models/game';
 import type { _MenupageState } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';

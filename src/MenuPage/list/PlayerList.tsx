@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo } from 'preact/compat';
 import { recordKey } from '../board/recordKey';
 import type { ListViewport } from './ListViewport';
 import styles from './PlayerList.module.css';

@@ -1,4 +1,5 @@
-import { memo, useCallback, useId } from 'react';
+import { memo } from 'preact/compat';
+import { useCallback, useId } from 'preact/hooks';
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import type { _MenupageState } from '../board/MenupageState';

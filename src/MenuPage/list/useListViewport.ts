@@ -1,4 +1,5 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'preact/compat';
+import { useLayoutEffect } from 'preact/hooks';
 import type { ListView } from './ListView';
 import type { ListViewport } from './ListViewport';
 

@@ -1,4 +1,6 @@
-import { type MouseEvent, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { TargetedMouseEvent } from 'preact';
+import { useSyncExternalStore } from 'preact/compat';
+import { useCallback, useEffect, useRef } from 'preact/hooks';
 import type { Removal } from '../board/MenupageState';
 import { clipName, isLongName } from '../clipName';
 import { tapButtonClass } from '../TapButton';
@@ -93,12 +95,12 @@ export function UndoBar<T extends { readonly removal: Removal }>({
     return () => document.removeEventListener('keydown', onKey);
   }, [open, dialogOpen, run, onFocusOut]);
 
-  const press = (event: MouseEvent<HTMLButtonElement>) => {
+  const press = (event: TargetedMouseEvent<HTMLButtonElement>) => {
     if (!open || dialogOpen) return;
     // The rest of a double tap on a remove button, landing where the bar comes up.
     const { at, tap } = offered.current;
     const early = event.detail > 0 && tap !== null && performance.now() - at < SLIP_MS;
-    if (early && lands(event.nativeEvent, tap)) return;
+    if (early && lands(event, tap)) return;
     const withFocus = document.activeElement === event.currentTarget;
     // The rest of a double tap on Undo lands where the bar was, or on its next offer.
     tapShield.raise();
