@@ -82,10 +82,6 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
-          alias: [
-            // The tests are written with Testing Library for React; Preact's draws with Preact.
-            { find: /^@testing-library\/react$/, replacement: '@testing-library/preact' },
-          ],
         },
       },
       // The build's own code (plug-ins and scripts), in Node as the build runs it.

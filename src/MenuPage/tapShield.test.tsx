@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import { FINGER_PX, TapShield } from './tapShield';
 import { isTouchPress, SLIP_MS } from './touchPress';
 
