@@ -4,7 +4,6 @@ import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
-import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
 import { cssModules, PREACT, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
@@ -63,7 +62,6 @@ export default defineConfig({
       },
     }),
     stylesInChunks(),
-    eagerModuleWrappers(),
     contentSecurityPolicy(),
   ],
   css: { modules: cssModules },
