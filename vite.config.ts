@@ -68,8 +68,6 @@ export default defineConfig({
   // Icons stay files of their own: the content policy allows no data: images.
   build: { assetsInlineLimit: 0 },
   preview: { port: 4173, strictPort: true },
-  // Emotion's ES modules (Vitest leaves out "module", and then gets Emotion's CommonJS).
-  resolve: process.env.VITEST ? { conditions: ['module'] } : {},
   test: {
     projects: [
       {
