@@ -1,12 +1,11 @@
+import { preact } from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
 import { chunkUrls } from './vite-plugins/chunkUrls.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
-import { eagerModuleWrappers } from './vite-plugins/eagerModuleWrappers.ts';
-import { preactCompat } from './vite-plugins/preactCompat.ts';
-import { cssModules, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
+import { cssModules, PREACT, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 
@@ -14,7 +13,7 @@ export default defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
   base: './',
   plugins: [
-    preactCompat(),
+    preact(PREACT),
     chunkUrls(),
     cssModuleTypes(),
     prerenderStartPage(),
@@ -65,15 +64,12 @@ export default defineConfig({
       },
     }),
     stylesInChunks(),
-    eagerModuleWrappers(),
     contentSecurityPolicy(),
   ],
   css: { modules: cssModules },
   // Icons stay files of their own: the content policy allows no data: images.
   build: { assetsInlineLimit: 0 },
   preview: { port: 4173, strictPort: true },
-  // Emotion's ES modules (Vitest leaves out "module", and then gets Emotion's CommonJS).
-  resolve: process.env.VITEST ? { conditions: ['module'] } : {},
   test: {
     projects: [
       {
@@ -84,10 +80,6 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
-          alias: [
-            // The tests are written with Testing Library for React; Preact's draws with Preact.
-            { find: /^@testing-library\/react$/, replacement: '@testing-library/preact' },
-          ],
         },
       },
       // The build's own code (plug-ins and scripts), in Node as the build runs it.

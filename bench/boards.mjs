@@ -71,7 +71,7 @@ async function reload(page) {
 
 /**
  * Puts a frozen copy in place of the list's rows (in-page-floor.mjs), then waits for the page
- * to be quiet: the list React drew, now out of the document, is told by its ResizeObserver that
+ * to be quiet: the list Preact drew, now out of the document, is told by its ResizeObserver that
  * it has no height, and draws itself once more.
  * @param {Page} page
  */

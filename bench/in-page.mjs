@@ -9,33 +9,18 @@ export function instrument() {
   if (window.top !== window) return;
   const now = () => performance.now();
 
-  // React DOM tells the developer tools' hook of every commit, when it finds one as it loads;
-  // Preact, which does not look for it, through the prepared page (bench/entry/commits.ts):
-  // this one only counts them, and of those, the ones that changed the undo bar's element
-  // (once `watchBar` has found it: the mutations made in a commit are there to take at its end).
+  // The prepared page calls this at each of Preact's commits (bench/entry/commits.ts): it
+  // counts them, and of those, the ones that changed the undo bar's element (once `watchBar`
+  // has found it: the mutations made in a commit are there to take at its end).
   let commits = 0;
   let barCommits = 0;
   /** @type {MutationObserver | null} */
   let bar = null;
-  const hook = {
-    supportsFiber: true,
-    renderers: new Map(),
-    /** @param {unknown} renderer */
-    inject(renderer) {
-      const id = hook.renderers.size + 1;
-      hook.renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot() {
+  Object.defineProperty(window, '__benchCommit', {
+    value: () => {
       commits++;
       if (!bar || bar.takeRecords().length > 0) barCommits++;
     },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-    value: hook,
     configurable: true,
   });
 

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
+import { preact } from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { chunkUrls } from '../vite-plugins/chunkUrls.ts';
-import { preactCompat } from '../vite-plugins/preactCompat.ts';
-import { cssModules } from '../vite-plugins/prerenderStartPage.ts';
+import { cssModules, PREACT } from '../vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from '../vite-plugins/stylesInChunks.ts';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -16,7 +16,7 @@ export default defineConfig({
   base: '/',
   mode: 'production',
   publicDir: false,
-  plugins: [preactCompat(), chunkUrls(), stylesInChunks()],
+  plugins: [preact(PREACT), chunkUrls(), stylesInChunks()],
   css: { modules: cssModules },
   build: {
     outDir: here('../dist-bench'),

@@ -58,8 +58,8 @@ const START =
 const pages: { page: string; html: string; scripts: string[]; styles: string[] }[] = [
   {
     page: 'written as the build writes it',
-    html: `<head>${START}<link rel="modulepreload" crossorigin href="./assets/react.js"><link rel="stylesheet" crossorigin href="./assets/index.css"></head>`,
-    scripts: ['assets/start.js', 'assets/react.js'],
+    html: `<head>${START}<link rel="modulepreload" crossorigin href="./assets/vendor.js"><link rel="stylesheet" crossorigin href="./assets/index.css"></head>`,
+    scripts: ['assets/start.js', 'assets/vendor.js'],
     styles: ['assets/index.css'],
   },
   {

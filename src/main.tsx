@@ -1,13 +1,14 @@
 import './frame.css';
-import { type ReactNode, StrictMode, useEffect, useInsertionEffect } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { type ComponentChildren, hydrate, render } from 'preact';
+import { useInsertionEffect } from 'preact/compat';
+import { useEffect } from 'preact/hooks';
 import { colorProperties } from './colors';
 import { type DialogFade, DialogFadeContext, Menupage } from './MenuPage';
 
 const APP_TITLE = 'Tollavan';
 
 export interface AppFrameProps {
-  children: ReactNode;
+  children: ComponentChildren;
   /** How long the dialogs fade in and out, when not Material's times; tests give no fade. */
   dialogFade?: DialogFade;
 }
@@ -48,13 +49,8 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   document.title = APP_TITLE;
-  const app = (
-    <StrictMode>
-      <Tollavan />
-    </StrictMode>
-  );
   // Preact takes over the start page's nodes as they are, in one short pass (it has no
   // transitions to do it in slices); a tap before then is kept by the page's inline script.
-  if (container.firstElementChild) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  if (container.firstElementChild) hydrate(<Tollavan />, container);
+  else render(<Tollavan />, container);
 }

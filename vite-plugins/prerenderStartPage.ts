@@ -1,4 +1,5 @@
 import { basename } from 'node:path';
+import { type PreactPluginOptions, preact } from '@preact/preset-vite';
 import {
   type CSSModulesOptions,
   createServer,
@@ -7,7 +8,13 @@ import {
 } from 'vite';
 import type { StartPage } from '../src/entries/prerender.tsx';
 import { chunkUrls } from './chunkUrls.ts';
-import { preactCompat } from './preactCompat.ts';
+
+/**
+ * Preact's preset as the app, the prepared-board page and the start page drawn at build time
+ * take it: without its aliases of `react` and `react-dom`. The app imports Preact by its own
+ * names, and an import of React's would be mapped to Preact's React layer without a word.
+ */
+export const PREACT: PreactPluginOptions = { reactAliasesEnabled: false };
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
@@ -53,7 +60,8 @@ async function drawStartPage(): Promise<StartPage> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'error',
-    plugins: [preactCompat(), chunkUrls()],
+    // Drawn once, in Node: no refreshing and no developer tools.
+    plugins: [preact({ ...PREACT, prefreshEnabled: false, devToolsEnabled: false }), chunkUrls()],
     css: { modules: cssModules },
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',

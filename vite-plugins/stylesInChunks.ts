@@ -1,4 +1,5 @@
-import type { Plugin, Rollup } from 'vite';
+import { browserslistToTargets, type Targets, transform } from 'lightningcss';
+import type { Plugin, ResolvedConfig, Rollup } from 'vite';
 
 /** The script that applies `css` as it runs, ahead of the chunk's own code. */
 function adopting(css: string): string {
@@ -6,18 +7,26 @@ function adopting(css: string): string {
 }
 
 /** The chunks that index.html loads, with everything they import. */
-function firstLoad(bundle: Rollup.OutputBundle): Set<string> {
+function firstLoad(chunks: Record<string, Rollup.RenderedChunk | Rollup.OutputChunk>) {
   const files = new Set<string>();
   const visit = (file: string) => {
-    const chunk = bundle[file];
-    if (files.has(file) || chunk?.type !== 'chunk') return;
+    if (files.has(file) || !chunks[file]) return;
     files.add(file);
-    for (const imported of chunk.imports) visit(imported);
+    for (const imported of chunks[file].imports) visit(imported);
   };
-  for (const output of Object.values(bundle)) {
-    if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
-  }
+  for (const chunk of Object.values(chunks)) if (chunk.isEntry) visit(chunk.fileName);
   return files;
+}
+
+/** The bundler's CSS target (`chrome111`, `safari16.4` …) as Lightning CSS's browsers. */
+export function cssTargets(target: ResolvedConfig['build']['cssTarget']): Targets | undefined {
+  if (!target) return undefined;
+  const browsers = [target].flat().map((entry) => {
+    const match = /^(chrome|edge|firefox|ios|opera|safari)(\d+(?:\.\d+)*)$/.exec(entry);
+    if (!match) throw new Error(`The CSS target ${entry} is not a browser and its version`);
+    return `${match[1] === 'ios' ? 'ios_saf' : match[1]} ${match[2]}`;
+  });
+  return browserslistToTargets(browsers);
 }
 
 /**
@@ -27,32 +36,52 @@ function firstLoad(bundle: Rollup.OutputBundle): Set<string> {
  * fetch, to keep offline and to fail, and the content policy lets no inline style element in.
  */
 export function stylesInChunks(): Plugin {
+  /** Each stylesheet's CSS as compiled (its modules' class names given), before it is minified. */
+  const compiled = new Map<string, string>();
+  let targets: Targets | undefined;
   return {
     name: 'tollavan:styles-in-chunks',
     apply: 'build',
-    // After Vite has finished the chunks' stylesheets, before it lists each dynamic import's
-    // files to preload.
-    enforce: 'post',
+    configResolved(config) {
+      targets = cssTargets(config.build.cssTarget);
+    },
+    // In the plug-ins' usual place: after Vite has compiled the stylesheet, before it makes a
+    // module of it.
+    transform: {
+      filter: { id: /\.css$/ },
+      handler(css, id) {
+        compiled.set(id, css);
+      },
+    },
+    renderChunk(code, chunk, _options, { chunks }) {
+      if (firstLoad(chunks).has(chunk.fileName)) return null;
+      const css = chunk.moduleIds.flatMap((id) => compiled.get(id) ?? []).join('');
+      if (!css) return null;
+      // Addresses in it would be read from the page's address, not the stylesheet's.
+      if (/url\(/i.test(css)) this.error(`${chunk.fileName}: styles with url() stay a file`);
+      const { code: minified } = transform({
+        filename: `${chunk.name}.css`,
+        code: Buffer.from(css),
+        minify: true,
+        targets,
+      });
+      return { code: adopting(minified.toString()) + code, map: null };
+    },
+    // Before Vite lists each dynamic import's files to preload: the stylesheets Vite made of
+    // these chunks' styles are not to be fetched, nor written.
     generateBundle(_options, bundle) {
-      const early = firstLoad(bundle);
-      const moved = new Set<string>();
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || early.has(chunk.fileName)) continue;
+      const chunks = Object.fromEntries(
+        Object.entries(bundle).flatMap(([file, output]) =>
+          output.type === 'chunk' ? [[file, output]] : [],
+        ),
+      );
+      const early = firstLoad(chunks);
+      for (const chunk of Object.values(chunks)) {
         const styles = chunk.viteMetadata?.importedCss;
-        if (!styles?.size) continue;
-        const css = [...styles]
-          .map((file) => {
-            const asset = bundle[file];
-            return asset?.type === 'asset' ? String(asset.source) : '';
-          })
-          .join('');
-        // Addresses in it would be read from the page's address, not the stylesheet's.
-        if (/url\(/i.test(css)) this.error(`${chunk.fileName}: styles with url() stay a file`);
-        chunk.code = adopting(css) + chunk.code;
-        for (const file of styles) moved.add(file);
+        if (early.has(chunk.fileName) || !styles?.size) continue;
+        for (const file of styles) delete bundle[file];
         styles.clear();
       }
-      for (const file of moved) delete bundle[file];
     },
   };
 }

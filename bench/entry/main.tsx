@@ -1,6 +1,6 @@
 // Starts the page with a board filled beforehand, for the benchmark, the browser tests and for
 // looking at large boards: ?players=1000&games=50. Not part of the app.
-import { createRoot } from 'react-dom/client';
+import { render } from 'preact';
 import { _MenupageState, Menupage } from '../../src/MenuPage';
 import { AppFrame } from '../../src/main';
 import { tellCommits } from './commits';
@@ -21,9 +21,10 @@ performance.mark('board-filled');
 tellCommits();
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
+  render(
     <AppFrame>
       <Menupage board={board} />
     </AppFrame>,
+    root,
   );
 }

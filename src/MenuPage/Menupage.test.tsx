@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/preact';
 import { boardWith, renderPage } from '../test/renderPage';
 
 const section = (name: string, index = 0) => screen.getAllByRole('region', { name })[index];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { Removal } from './board/MenupageState';
 import { _MenupageState } from './board/MenupageState';
 import type { OpenDialog } from './dialogs/AddDialogs';

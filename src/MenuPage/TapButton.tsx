@@ -1,7 +1,8 @@
-import type { ButtonHTMLAttributes, Ref } from 'react';
+import type { ButtonHTMLAttributes, Ref } from 'preact';
 import styles from './TapButton.module.css';
 
-export interface TapButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+export interface TapButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'className'> {
+  className?: string;
   /** A round 48 px icon button, or a button shaped by its own class. */
   variant?: 'icon' | 'plain';
   ref?: Ref<HTMLButtonElement>;

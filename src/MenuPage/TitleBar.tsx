@@ -1,4 +1,5 @@
-import { memo, type Ref } from 'react';
+import type { Ref } from 'preact';
+import { memo } from 'preact/compat';
 import { Icon } from './Icon';
 import { TapButton } from './TapButton';
 import styles from './TitleBar.module.css';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect } from 'preact/hooks';
 import { guardLeaving } from '../platform/leaveGuard';
 import { keepScreenOn } from '../platform/wakeLock';
 import type { _MenupageState } from './board/MenupageState';

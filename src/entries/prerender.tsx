@@ -1,7 +1,7 @@
 // What the build's prerender plug-in runs: the start page (the empty board) as HTML, with the
 // colours it is drawn in and the script that keeps a tap on Add until the app is live. The
 // page's script then hydrates it.
-import { renderToString } from 'react-dom/server';
+import { renderToString } from 'preact-render-to-string';
 import { ADD_BUTTON, EARLY_TAPS, LOAD_NOTICE_CLASSES, WAIT_ATTRIBUTE } from '../MenuPage';
 import { ROOT_COLORS, Tollavan } from '../main';
 import { earlyTapScript, startFailedScript } from './earlyTap';

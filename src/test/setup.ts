@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup } from '@testing-library/preact';
 
 // jsdom lays nothing out. The virtualised lists need a viewport and element sizes to decide
 // what to build; real scrolling and layout are left to the browser tests.

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'preact/compat';
 import type { _MenupageState } from './MenupageState';
 import type { TextBuffer } from './TextBuffer';
 

@@ -1,4 +1,5 @@
-import { type InputHTMLAttributes, useId, useReducer } from 'react';
+import type { InputHTMLAttributes } from 'preact';
+import { useId, useReducer } from 'preact/hooks';
 import { useAddChoice, useBoardShape } from '../board/hooks';
 import type { _MenupageState, AddChoice } from '../board/MenupageState';
 import styles from './AddChooser.module.css';
@@ -58,7 +59,7 @@ function Choices({
 
   // A choice the board refuses leaves the radio as the tap left it (Preact holds a controlled
   // input to its value only when it draws it): drawn again, it shows the board's choice.
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  const [, redraw] = useReducer<number, void>((draws) => draws + 1, 0);
 
   const choose = (value: AddChoice) => {
     if (!open) return;
@@ -95,8 +96,10 @@ function Choices({
   );
 }
 
+type RadioProp = 'id' | 'name' | 'checked' | 'onChange' | 'aria-labelledby' | 'aria-describedby';
+
 /** A native radio, drawn as Material's: a ring, and a dot in it while it is checked. */
-function Radio(props: Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'className'>) {
+function Radio(props: Pick<InputHTMLAttributes, RadioProp>) {
   return (
     <span className={styles.radio}>
       <input type="radio" className={styles.input} {...props} />

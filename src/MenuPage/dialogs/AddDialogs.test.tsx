@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/preact';
 import { boardWith, renderPage, settle } from '../../test/renderPage';
 
 const radio = (name: string) => screen.getByRole('radio', { name });

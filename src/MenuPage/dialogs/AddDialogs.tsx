@@ -1,4 +1,5 @@
-import { memo, useRef } from 'react';
+import { memo } from 'preact/compat';
+import { useRef } from 'preact/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import { AddChooser } from './AddChooser';
 import { NameDialog, NEW_GAME, NEW_PLAYER } from './NameDialog';

@@ -1,13 +1,5 @@
-import {
-  type MouseEvent,
-  type ReactNode,
-  useContext,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import { createPortal } from 'react-dom';
+import { type ComponentChildren, createPortal, type TargetedMouseEvent } from 'preact';
+import { useContext, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { slipRule } from '../slipRule';
 import { TapButton, type TapButtonProps } from '../TapButton';
 import styles from './AppDialog.module.css';
@@ -19,14 +11,14 @@ export interface AppDialogProps {
   /** The title's id, for content that the title names too. */
   titleId?: string;
   /** The dialog's buttons, in their order. */
-  actions: ReactNode;
+  actions: ComponentChildren;
   /** As wide as the screen lets it be (up to 600 px), not only as its content. */
   wide?: boolean;
   /** A tap outside or Escape. */
   onDismiss: () => void;
   /** Once it has faded out and left the page. */
   onExited?: () => void;
-  children: ReactNode;
+  children: ComponentChildren;
 }
 
 /**
@@ -143,7 +135,7 @@ function fadeTo(dialog: HTMLDialogElement, opacity: number, ms: number) {
 }
 
 /** Whether a press landed on the backdrop: on the dialog element, outside its box. */
-function onBackdrop(event: MouseEvent<HTMLDialogElement>): boolean {
+function onBackdrop(event: TargetedMouseEvent<HTMLDialogElement>): boolean {
   if (event.target !== event.currentTarget) return false;
   const box = event.currentTarget.getBoundingClientRect();
   const { clientX: x, clientY: y } = event;

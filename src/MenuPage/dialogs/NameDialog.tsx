@@ -77,7 +77,7 @@ export function NameDialog({ kind, board, open, onClose, onExited }: NameDialogP
           placeholder={kind.hint}
           aria-label={kind.hint}
           value={text}
-          onChange={(event) => buffer.set(event.target.value)}
+          onInput={(event) => buffer.set(event.currentTarget.value)}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();
@@ -86,7 +86,7 @@ export function NameDialog({ kind, board, open, onClose, onExited }: NameDialogP
           dir="auto"
           autoCapitalize="none"
           autoCorrect="on"
-          spellCheck
+          spellcheck
           enterKeyHint="done"
           inputMode="text"
         />

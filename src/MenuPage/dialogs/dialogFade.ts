@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext } from 'preact';
 
 /** How long a dialog takes to fade in and to fade out, in milliseconds. */
 export interface DialogFade {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'preact/hooks';
 
 /**
  * Gives the open dialogs one history entry, so that the phone's back gesture closes them

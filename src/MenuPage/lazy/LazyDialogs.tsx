@@ -1,5 +1,6 @@
 /// <reference path="./chunkUrl.d.ts" />
-import { Component, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { Component, type ComponentChildren, type RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { AddDialogsProps, OpenDialog } from '../dialogs/AddDialogs';
 import dialogsUrl from '../dialogs/AddDialogs?chunk-url';
 import { LoadNotice, type LoadTrouble } from './LoadNotice';
@@ -83,7 +84,7 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
 interface DialogsBoundaryProps {
   dialog: OpenDialog;
   onError: () => void;
-  children: ReactNode;
+  children: ComponentChildren;
 }
 
 interface DialogsBoundaryState {

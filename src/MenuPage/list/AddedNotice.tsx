@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'preact/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import { clipName } from '../clipName';
 import styles from './PlayerList.module.css';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { boardWith, renderPage } from '../../test/renderPage';
 
 const section = (name: string) => screen.getByRole('region', { name });

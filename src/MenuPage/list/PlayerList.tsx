@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo } from 'preact/compat';
 import { AddedNotice } from './AddedNotice';
 import type { ListInput } from './ListInput';
 import styles from './PlayerList.module.css';

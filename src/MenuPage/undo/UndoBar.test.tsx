@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/preact';
 import { boardWith, renderPage } from '../../test/renderPage';
 import { UNDO_SHOWS_MS } from './UndoBar';
 
@@ -13,6 +13,11 @@ const bar = async () => {
 };
 /** A moment, as a person reads the bar before pressing it. */
 const look = () => act(() => new Promise((done) => setTimeout(done, 30)));
+/** Moves the faked clock on by `ms`, and lets what it set off draw. */
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 
 function scores(board: ReturnType<typeof renderPage>['board']) {
   return board.players.map((p) => `${p.name}: ${p.games.map((g) => `${g.gameName}=${g.score}`)}`);
@@ -145,9 +150,9 @@ describe('undoing a removal', () => {
       const { user, board } = renderPage(boardWith({ players: ['Ann'], games: ['X'] }));
       await user.click(press(section('Ann'), 'Delete player'));
       await bar();
-      await act(() => vi.advanceTimersByTimeAsync(UNDO_SHOWS_MS - 500));
+      await advance(UNDO_SHOWS_MS - 500);
       expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await advance(1000);
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
       expect(board.players).toEqual([]);
     } finally {
@@ -161,11 +166,11 @@ describe('undoing a removal', () => {
       const { user } = renderPage(boardWith({ players: ['Ann', 'Ben'], games: ['X'] }));
       await user.click(press(section('Ann'), 'Delete player'));
       await bar();
-      await act(() => vi.advanceTimersByTimeAsync(UNDO_SHOWS_MS - 1000));
+      await advance(UNDO_SHOWS_MS - 1000);
       await user.click(press(section('Ben'), 'Delete player'));
-      await act(() => vi.advanceTimersByTimeAsync(UNDO_SHOWS_MS - 1000));
+      await advance(UNDO_SHOWS_MS - 1000);
       expect(await bar()).toHaveTextContent('Player deleted');
-      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await advance(2000);
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
     } finally {
       vi.useRealTimers();

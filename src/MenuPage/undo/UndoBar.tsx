@@ -1,4 +1,6 @@
-import { type MouseEvent, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { TargetedMouseEvent } from 'preact';
+import { useSyncExternalStore } from 'preact/compat';
+import { useCallback, useEffect, useRef } from 'preact/hooks';
 import type { Removal } from '../board/MenupageState';
 import { clipName, isLongName } from '../clipName';
 import { slipRule } from '../slipRule';
@@ -102,7 +104,7 @@ export function UndoBar({ run, dialogOpen, onFocusLeave }: UndoBarProps) {
     return () => document.removeEventListener('keydown', onKey);
   }, [open, dialogOpen, run, leave]);
 
-  const press = (event: MouseEvent<HTMLButtonElement>) => {
+  const press = (event: TargetedMouseEvent<HTMLButtonElement>) => {
     if (!open || dialogOpen) return;
     const withFocus = document.activeElement === event.currentTarget;
     // What lies under the finger changes: rows come back, and the bar offers the next one.
