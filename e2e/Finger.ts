@@ -77,23 +77,26 @@ export class Finger {
   }
 
   /**
-   * Taps `spot` `gap` ms after the previous tap was lifted, as near as the machine lets it,
-   * and tells how the browser delivered it.
+   * Taps `spot` `gap` ms after the previous tap was lifted (or, `fromChange`, after the list
+   * last changed, if that was later: a look at what the tap did), as near as the machine lets
+   * it, and tells how the browser delivered it.
    */
-  async tapAfter(spot: Spot, gap: number): Promise<Delivered> {
+  async tapAfter(spot: Spot, gap: number, { fromChange = false } = {}): Promise<Delivered> {
     await this.page.evaluate(
-      (wait) =>
+      ([wait, sinceChange]) =>
         new Promise((done) => {
           const last = window.seenTaps.at(-1);
-          const until = last && Number.isFinite(last.up) ? last.up + wait : performance.now();
+          let from = last && Number.isFinite(last.up) ? last.up : performance.now();
+          if (sinceChange) from = Math.max(from, window.listMoves.at(-1) ?? from);
           // The tap takes a few ms to reach the page after the test sends it.
-          setTimeout(done, Math.max(0, until - performance.now() - 3));
+          setTimeout(done, Math.max(0, from + wait - performance.now() - 3));
         }),
-      gap,
+      [gap, fromChange] as const,
     );
     await this.tap(spot);
     return this.page.evaluate(() => {
-      const [before, now] = window.seenTaps.slice(-2) as [SeenTap, SeenTap];
+      const [before, now] = window.seenTaps.slice(-2);
+      if (!before || !now) return { gap: Number.POSITIVE_INFINITY, sinceMove: null };
       const move = window.listMoves.find((at) => at > before.down);
       return { gap: now.down - before.up, sinceMove: move === undefined ? null : now.down - move };
     });
