@@ -44,7 +44,7 @@ async function showBoard(page, url) {
     for (let i = 0; i < 12; i++) board.decrementScore(1, 0);
     await document.fonts.ready;
   });
-  await page.getByRole('button', { name: /^Player 2 / }).click();
+  await page.getByRole('button', { name: /^Player 3 / }).click();
   // Still: no transition running, the idle work done.
   await page.evaluate(
     () =>
