@@ -10,13 +10,14 @@ export default defineConfig({
   globalSetup: './e2e/servers.ts',
   fullyParallel: true,
   forbidOnly: isCI,
-  retries: isCI ? 1 : 0,
+  // A test that fails once has found something: it is never run again to pass.
+  retries: 0,
   workers: isCI ? 4 : undefined,
   reporter: isCI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     // Set by the global setup before the workers start (and so read by them only).
     baseURL: process.env.TOLLAVAN_APP_URL,
-    trace: 'on-first-retry',
+    trace: 'retain-on-failure',
   },
   projects: [
     {
