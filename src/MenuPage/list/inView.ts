@@ -14,8 +14,8 @@ type Came = Extract<BoardChange, { kind: 'added' | 'restored' }>;
 
 /**
  * Where the viewport's top goes so that what a change added or put back shows: a player's
- * header, or a game's card in the unfolded section nearest the viewport. Where it shows
- * already, the viewport stays.
+ * header, or a game's card of the player in view (of the one whose card is nearest, when
+ * several are). Where it shows already, the viewport stays.
  */
 export function inView(layout: ListLayout, change: Came, viewport: Viewport): number {
   const row = rowOf(layout, change, viewport);
@@ -42,11 +42,26 @@ function rowOf(layout: ListLayout, change: Came, viewport: Viewport): Span | nul
   }
   if (layout.games === 0) return null;
   const game = Math.min(at, layout.games - 1);
-  const size = layout.cardStart(game + 1) - layout.cardStart(game);
+  // The players in view, or, when all of them are folded, the ones next to them.
   const first = layout.sectionAt(viewport.top);
   const last = layout.sectionAt(viewport.top + viewport.height);
+  return (
+    nearestCard(layout, game, first, last, viewport) ??
+    nearestCard(layout, game, first - 1, last + 1, viewport)
+  );
+}
+
+/** Of the unfolded sections from `first` to `last`, the one whose card `game` is nearest. */
+function nearestCard(
+  layout: ListLayout,
+  game: number,
+  first: number,
+  last: number,
+  viewport: Viewport,
+): Span | null {
+  const size = layout.cardStart(game + 1) - layout.cardStart(game);
   let nearest: (Span & { away: number }) | null = null;
-  for (let place = Math.max(0, first - 1); place <= last + 1 && place < layout.sections; place++) {
+  for (let place = Math.max(0, first); place <= last && place < layout.sections; place++) {
     if (layout.isFolded(place)) continue;
     const start = layout.offsetOf({ place, card: game, within: 0 });
     const away = Math.max(0, viewport.top - start, start + size - viewport.top - viewport.height);
