@@ -2,6 +2,7 @@ import { preact } from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
+import { compiledOnLoad } from './vite-plugins/compiledOnLoad.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
 import { cssModules, PREACT, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
@@ -62,11 +63,18 @@ export default defineConfig({
       },
     }),
     stylesInChunks(),
+    compiledOnLoad(),
     contentSecurityPolicy(),
   ],
   css: { modules: cssModules },
-  // Icons stay files of their own: the content policy allows no data: images.
-  build: { assetsInlineLimit: 0 },
+  build: {
+    // Icons stay files of their own: the content policy allows no data: images.
+    assetsInlineLimit: 0,
+    // Nothing to preload: the dialogs' chunk needs only the start script, which has run, and
+    // Capacitor's chunks load only in the Android app, from the phone. Without preload lists
+    // the start script begins with its compile hint (see compiledOnLoad).
+    modulePreload: false,
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     projects: [
