@@ -9,6 +9,9 @@ import { cssModules, PREACT, prerenderStartPage } from './vite-plugins/prerender
 import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 
+/** How the chunks of Capacitor's modules are named: only the Android app loads them. */
+const NATIVE_CHUNK = 'native-';
+
 export default defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
   base: './',
@@ -50,8 +53,21 @@ export default defineConfig({
           },
         ],
       },
+      // Kept for offline use: what the app shows, and nothing else: the page, its scripts, the
+      // fonts (Latin and Arabic, both weights, for any name) and the list's glyphs. Not the
+      // icons and the manifest, which the browser reads to install the app, online; nor
+      // Capacitor's chunks, which only the Android app loads, from the phone.
+      integration: {
+        // The plug-in puts the manifest in the precache of its own accord.
+        beforeBuildServiceWorker: ({ workbox, manifestFilename }) => {
+          workbox.additionalManifestEntries = workbox.additionalManifestEntries?.filter(
+            (entry) => (typeof entry === 'string' ? entry : entry.url) !== manifestFilename,
+          );
+        },
+      },
       workbox: {
-        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+        globPatterns: ['index.html', 'assets/*.{js,woff2,svg}'],
+        globIgnores: [`assets/${NATIVE_CHUNK}*`],
         // The page is index.html at the app's address, whatever the query; a navigation to any
         // other address is sent there (see toTheAppsAddress).
         ignoreURLParametersMatching: [/./],
@@ -74,6 +90,14 @@ export default defineConfig({
     // Capacitor's chunks load only in the Android app, from the phone. Without preload lists
     // the start script begins with its compile hint (see compiledOnLoad).
     modulePreload: false,
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]@capacitor[\\/]/.test(id))
+            ? `assets/${NATIVE_CHUNK}[name]-[hash].js`
+            : 'assets/[name]-[hash].js',
+      },
+    },
   },
   preview: { port: 4173, strictPort: true },
   test: {
