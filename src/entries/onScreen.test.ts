@@ -23,8 +23,12 @@ function browser({ paintTiming }: { paintTiming: boolean }) {
   const frames: (() => void)[] = [];
   vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
   return {
-    frame: () => frames.splice(0).forEach((run) => run()),
-    painted: (...names: string[]) => observers.forEach((tell) => tell(names)),
+    frame: () => {
+      for (const run of frames.splice(0)) run();
+    },
+    painted: (...names: string[]) => {
+      for (const tell of observers) tell(names);
+    },
   };
 }
 
