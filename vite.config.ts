@@ -3,11 +3,15 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
 import { chunkUrls } from './vite-plugins/chunkUrls.ts';
+import { compiledOnLoad } from './vite-plugins/compiledOnLoad.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
 import { cssModules, PREACT, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
+
+/** How the chunks of Capacitor's modules are named: only the Android app loads them. */
+const NATIVE_CHUNK = 'native-';
 
 export default defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
@@ -51,8 +55,21 @@ export default defineConfig({
           },
         ],
       },
+      // Kept for offline use: what the app shows, and nothing else: the page, its scripts, the
+      // fonts (Latin and Arabic, both weights, for any name) and the list's glyphs. Not the
+      // icons and the manifest, which the browser reads to install the app, online; nor
+      // Capacitor's chunks, which only the Android app loads, from the phone.
+      integration: {
+        // The plug-in puts the manifest in the precache of its own accord.
+        beforeBuildServiceWorker: ({ workbox, manifestFilename }) => {
+          workbox.additionalManifestEntries = workbox.additionalManifestEntries?.filter(
+            (entry) => (typeof entry === 'string' ? entry : entry.url) !== manifestFilename,
+          );
+        },
+      },
       workbox: {
-        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+        globPatterns: ['index.html', 'assets/*.{js,woff2,svg}'],
+        globIgnores: [`assets/${NATIVE_CHUNK}*`],
         // The page is index.html at the app's address, whatever the query; a navigation to any
         // other address is sent there (see toTheAppsAddress).
         ignoreURLParametersMatching: [/./],
@@ -64,11 +81,26 @@ export default defineConfig({
       },
     }),
     stylesInChunks(),
+    compiledOnLoad(),
     contentSecurityPolicy(),
   ],
   css: { modules: cssModules },
-  // Icons stay files of their own: the content policy allows no data: images.
-  build: { assetsInlineLimit: 0 },
+  build: {
+    // Icons stay files of their own: the content policy allows no data: images.
+    assetsInlineLimit: 0,
+    // Nothing to preload: the dialogs' chunk needs only the start script, which has run, and
+    // Capacitor's chunks load only in the Android app, from the phone. Without preload lists
+    // the start script begins with its compile hint (see compiledOnLoad).
+    modulePreload: false,
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]@capacitor[\\/]/.test(id))
+            ? `assets/${NATIVE_CHUNK}[name]-[hash].js`
+            : 'assets/[name]-[hash].js',
+      },
+    },
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     projects: [

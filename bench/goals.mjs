@@ -1,6 +1,6 @@
 // What the app aims for, checked against a run's figures.
 
-import { kB, MB, ms } from './stats.mjs';
+import { kB, MB, median, ms } from './stats.mjs';
 import { PLAIN_DOM_TAPS, TAPS } from './taps.mjs';
 import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
 
@@ -10,6 +10,8 @@ import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
  * @typedef {import('./bundle-map.mjs').BundleMap} BundleMap
  * @typedef {ReturnType<typeof import('./shipped.mjs').shippedFiles>} ShippedFiles
  * @typedef {Awaited<ReturnType<typeof import('./shipped.mjs').firstVisitScripts>>} FirstVisit
+ * @typedef {import('./start.mjs').StartLongTasks} StartLongTasks
+ * @typedef {import('./start.mjs').FirstVisitBytes} FirstVisitBytes
  * @typedef {{ goal: string; figure: string; limit: string; ok: boolean | null }} Goal
  * @typedef {{
  *   date: string;
@@ -17,6 +19,8 @@ import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
  *   boards: Board[];
  *   shipped: ShippedFiles & {
  *     firstVisit: FirstVisit | null;
+ *     firstVisitTransfer: FirstVisitBytes | null;
+ *     start: StartLongTasks | null;
  *     bundleMap: BundleMap | null;
  *     lighthouse: Lighthouse | null;
  *   };
@@ -40,10 +44,12 @@ export const GOALS = {
   smallHeapSize: '8x10',
   firstLoadJsGzip: 25_000,
   firstVisitJsGzip: 40_000,
+  startLongTasks: 0,
   lighthouseScore: 100,
   tbtMs: 10,
   fcpMs: 600,
   lcpMs: 900,
+  lcpOverFcpMs: 50,
 };
 
 /** @param {string} key */
@@ -158,6 +164,13 @@ export function goals(result) {
     `≤ ${kB(GOALS.firstVisitJsGzip)} kB`,
     atMost(shipped.firstVisit?.gzip, GOALS.firstVisitJsGzip),
   );
+  const start = shipped.start;
+  check(
+    `Start, CPU ${start?.cpuSlowdown ?? '?'}× slower: tasks of 50 ms and more`,
+    start ? `${start.count} in ${start.loads} loads` : 'not measured',
+    `≤ ${GOALS.startLongTasks}`,
+    atMost(start?.count, GOALS.startLongTasks),
+  );
   const lh = result.shipped.lighthouse?.median;
   for (const [key, label] of /** @type {const} */ ([
     ['performance', 'performance'],
@@ -183,5 +196,17 @@ export function goals(result) {
       atMost(lh?.[key], limit),
     );
   }
+  // The page paints its largest text at its first paint: the simulated LCP should not wait for
+  // what the first paint does not need.
+  const gaps = (result.shipped.lighthouse?.runs ?? []).flatMap((run) =>
+    run.lcpMs === null || run.fcpMs === null ? [] : [run.lcpMs - run.fcpMs],
+  );
+  const gap = median(gaps);
+  check(
+    'Lighthouse LCP after FCP, median of the runs',
+    gap === null ? 'not measured' : `${ms(gap)} ms`,
+    `≤ ${GOALS.lcpOverFcpMs} ms`,
+    atMost(gap, GOALS.lcpOverFcpMs),
+  );
   return checks;
 }

@@ -9,7 +9,8 @@ export const HELP = `Usage: node bench/run.mjs [options]
   --sizes LIST            boards to measure, players x games (default 8x10,1000x50,10000x100);
                           "none" measures only the shipped app
   --taps N                taps per kind and board (default 50)
-  --loads N               fresh page loads per board for "board visible" (default 3)
+  --loads N               fresh page loads per board for "board visible", and of the app
+                          for its start's long tasks (default 3)
   --scroll-sections N     sections to scroll through (default 500)
   --lighthouse-runs N     Lighthouse runs on the shipped app; medians are reported (default 3)
   --no-lighthouse         skip Lighthouse

@@ -184,8 +184,16 @@ function shippedTables(shipped) {
   ];
   if (visit && visit.later.length > 0)
     out.push(`Fetched after the first load: ${visit.later.join(', ')}`);
+  const transfer = shipped.firstVisitTransfer;
+  const start = shipped.start;
   out.push(
     `Precache: ${shipped.precache ? `${shipped.precache.entries} files, ${kB(shipped.precache.raw)} kB` : 'no service worker'}`,
+    transfer
+      ? `A first visit over the network, its worker's precache included: ${transfer.requests} requests, ${kB(transfer.bytes)} kB (the page ${kB(transfer.page)}, the worker ${kB(transfer.worker)})`
+      : 'A first visit over the network: not measured',
+    start
+      ? `Start, CPU ${start.cpuSlowdown}× slower, ${start.loads} loads: ${start.count} tasks of 50 ms and more${start.count > 0 ? ` (longest ${ms(start.longestMs)} ms)` : ''}`
+      : 'Start: not measured',
     '',
   );
   const map = shipped.bundleMap;

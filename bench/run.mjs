@@ -19,6 +19,7 @@ import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, DEVICE, HELP, readOptions } from './options.mjs';
 import { report } from './report.mjs';
 import { firstVisitScripts, shippedFiles } from './shipped.mjs';
+import { firstVisitBytes, startLongTasks } from './start.mjs';
 import { log, secondsSinceStart } from './stats.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -93,6 +94,8 @@ async function main() {
   const boards = [];
   let browserVersion = null;
   let firstVisit = null;
+  let firstVisitTransfer = null;
+  let start = null;
   let lighthouse = null;
   try {
     const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
@@ -100,6 +103,9 @@ async function main() {
     try {
       log('A first visit of the app…');
       firstVisit = await firstVisitScripts(browser, app.origin, dist);
+      firstVisitTransfer = await firstVisitBytes(browser, `${app.origin}/`);
+      log(`The app's start, ${options.loads} fresh loads, CPU ${CPU_SLOWDOWN}× slower…`);
+      start = await startLongTasks(browser, `${app.origin}/`, options.loads);
       for (const size of options.sizes) {
         log(`Board ${size.label}…`);
         boards.push(await measureBoard(browser, bench.origin, size, options));
@@ -143,7 +149,7 @@ async function main() {
     },
     options: { ...options, sizes: options.sizes.map((size) => size.key), help: undefined },
     boards,
-    shipped: { ...files, firstVisit, bundleMap: bundle, lighthouse },
+    shipped: { ...files, firstVisit, firstVisitTransfer, start, bundleMap: bundle, lighthouse },
     runtimeS: 0,
   };
   const result = { ...figures, goals: goals(figures) };

@@ -4,7 +4,6 @@ import {
   firstLoad,
   firstLoadOf,
   measure,
-  precachedUrls,
   precacheOf,
   readDist,
 } from '../scripts/dist-files.mjs';
@@ -31,18 +30,25 @@ test('the web app manifest makes the app installable as Tollavan', () => {
   expect(readDist('index.html').toString()).toContain('rel="manifest"');
 });
 
-test('the service worker keeps everything the app needs for offline use', () => {
-  const precached = precachedUrls();
-  const needed = distFiles().filter((file) => /\.(html|js|css|woff2)$/.test(file));
-  const own = needed.filter((file) => file !== 'sw.js' && !file.startsWith('workbox-'));
-  expect(own).toEqual(expect.arrayContaining(['index.html']));
-  expect(own.some((file) => file.endsWith('.woff2'))).toBe(true);
-  expect(precached).toEqual(expect.arrayContaining(own));
+test('the service worker keeps what the app shows offline, and nothing else', () => {
+  const worker = readDist('sw.js').toString();
+  const listed = [...worker.matchAll(/\burl\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
+  const files = distFiles();
+  // The page, the scripts the browser runs (Capacitor's run only in the Android app), the
+  // fonts and the glyphs: no icon or manifest, which only installing reads.
+  const shown = files.filter(
+    (file) =>
+      file === 'index.html' ||
+      (/^assets\/[^/]+\.(?:js|woff2|svg)$/.test(file) && !file.startsWith('assets/native-')),
+  );
+  expect(shown.filter((file) => file.endsWith('.woff2'))).toHaveLength(4);
+  expect(files.some((file) => file.startsWith('assets/native-'))).toBe(true);
+  expect([...listed].sort()).toEqual(shown.sort());
   // The first screen's styles are in index.html, which is kept; no stylesheet is left over.
   expect(readDist('index.html').toString()).toMatch(
     /<style>(?:(?!<\/style>)[\s\S])*\.TitleBar_bar\{/,
   );
-  expect(own.filter((file) => file.endsWith('.css'))).toEqual([]);
+  expect(files.filter((file) => file.endsWith('.css'))).toEqual([]);
 });
 
 test('the first screen loads at most 25 kB of JavaScript, gzipped', () => {

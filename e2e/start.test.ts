@@ -81,6 +81,21 @@ for (const { what, files, live } of waits) {
   }
 }
 
+test("the app's script is requested only once the start page is on the screen", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  const times = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    requested: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))?.startTime,
+  }));
+  expect(times.painted).toBeGreaterThan(0);
+  expect(times.requested).toBeGreaterThanOrEqual(times.painted ?? Number.POSITIVE_INFINITY);
+});
+
 test('offline, an address below the app starts the app', async ({ app, page, context }) => {
   await app.start();
   await app.offlineReady();

@@ -21,7 +21,7 @@ const androidSquare = svg(
 const densities = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
 const res = 'android/app/src/main/res';
 
-const appIcon = await readFile('public/icon.svg', 'utf8');
+const appIcon = await readFile('icons/icon.svg', 'utf8');
 const maskableIcon = await readFile('icons/icon-maskable.svg', 'utf8');
 
 /** @type {{ svg: string; out: string; size: number; clear?: boolean }[]} */

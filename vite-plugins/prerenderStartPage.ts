@@ -30,18 +30,6 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/;
 
 /**
- * Starts the app's script once the start page has been painted. With the page's styles in the
- * page, that is as soon as the page has been read: no stylesheet is waited for. Fetched with
- * the page, its download would share the line with the title's font and hold up the paint
- * on a slow network; until the script has run, the head's inline script keeps a tap on Add.
- * When it cannot be loaded (no network on a first visit, a server that answers with a page),
- * `failed` runs.
- */
-function afterFirstPaint(src: string, failed: string): string {
-  return `<script type="module">requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(src)}).catch(() => ${failed})));</script>`;
-}
-
-/**
  * The first-load stylesheet's text, for the page's head: its addresses (the fonts) made
  * relative to the page instead of to the stylesheet.
  */
@@ -107,7 +95,7 @@ export function prerenderStartPage(): Plugin {
           : '';
         return html
           .replace(TITLE_END, `${TITLE_END}\n    <script>${page.script}</script>`)
-          .replace(ENTRY_SCRIPT, afterFirstPaint(entry[1], page.failed))
+          .replace(ENTRY_SCRIPT, `<script type="module">${page.start(entry[1])}</script>`)
           .replace(stylesheet[0], `${preload}<style>${styles}</style>`)
           .replace(ROOT_MARK, `<div id="root">${page.html}</div>`);
       },

@@ -6,6 +6,11 @@ import { registerAppPlugins } from '../platform/plugins/appPlugins';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
 
 registerAppPlugins();
-main();
-registerServiceWorker();
-void installAndroidBack();
+// The start page is on the screen already, and the inline script keeps a tap on Add: the app
+// takes it over in a task of its own, after the one that has run its modules, so that neither
+// holds the page for long.
+setTimeout(() => {
+  main();
+  registerServiceWorker();
+  void installAndroidBack();
+});

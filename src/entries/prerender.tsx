@@ -5,6 +5,7 @@ import { renderToString } from 'preact-render-to-string';
 import { ADD_BUTTON, EARLY_TAPS, LOAD_NOTICE_CLASSES, WAIT_ATTRIBUTE } from '../MenuPage';
 import { ROOT_COLORS, Tollavan } from '../main';
 import { earlyTapScript, startFailedScript } from './earlyTap';
+import { startScript } from './onScreen';
 
 export interface StartPage {
   /** What #root holds. */
@@ -13,8 +14,8 @@ export interface StartPage {
   style: string;
   /** The text of the head's inline script, which runs before the page is drawn. */
   script: string;
-  /** What to run when the app's script fails to load. */
-  failed: string;
+  /** The text of the module that loads the app's script at `src` once the page is on the screen. */
+  start(src: string): string;
 }
 
 export function renderStartPage(): StartPage {
@@ -32,6 +33,9 @@ export function renderStartPage(): StartPage {
         action: 'Try again',
       },
     }),
-    failed: startFailedScript(EARLY_TAPS),
+    start: (src) =>
+      startScript(
+        `() => import(${JSON.stringify(src)}).catch(() => ${startFailedScript(EARLY_TAPS)})`,
+      ),
   };
 }
