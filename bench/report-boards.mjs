@@ -105,7 +105,7 @@ export function boardTables(boards) {
   ];
   if (boards.some((board) => board.taps)) {
     out.push(
-      'Taps on the app, ms: from the pointerdown to the paint after the click; net = tap − median of the inert tap (Menu)',
+      'Taps on the app, ms: from the pointerdown to the paint after the click; net = tap − median of the inert taps (Menu) among its own',
       table(
         [
           'Tap',
@@ -127,7 +127,7 @@ export function boardTables(boards) {
   }
   if (boards.some((board) => board.floor)) {
     out.push(
-      `Minimal floor, ms: the same change by plain DOM on a copy of the page that no script owns, net of its own inert tap; ratio = app net median / max(floor net median, ${RATIO_FLOOR_MS} ms); looks = screenshots the same as the app's`,
+      `Minimal floor, ms: the same change by plain DOM on a copy of the page that no script owns, net of the inert taps among its own; ratio = max(app net median, 0) / max(floor net median, ${RATIO_FLOOR_MS} ms); looks = screenshots the same as the app's`,
       table(
         [
           'Floor of',

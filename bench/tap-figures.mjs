@@ -5,24 +5,27 @@ import { median, percentile, round, summary } from './stats.mjs';
 export const RATIO_FLOOR_MS = 1;
 
 /**
- * How many times the floor's net median the app's net median is.
+ * How many times the floor's net median the app's net median is; an app at or under its inert
+ * tap is 0×.
  * @param {number | null | undefined} app
  * @param {number | null | undefined} floor
  */
 export function floorRatio(app, floor) {
   if (app === null || app === undefined || floor === null || floor === undefined) return null;
-  return round(app / Math.max(floor, RATIO_FLOOR_MS), 2);
+  return round(Math.max(0, app) / Math.max(floor, RATIO_FLOOR_MS), 2);
 }
 
 /**
- * A kind's figures: raw times, and net of the inert tap, tap by tap (tap − its median).
+ * A kind's figures: raw times, and net of the inert taps made among them, tap by tap (see
+ * tapInTurn); none for the inert tap itself.
  * @param {import('./taps.mjs').Made} made
- * @param {number | null} floorMedian null for the inert tap itself
+ * @param {boolean} inert
  */
-export function tapFigures({ taps, reloads, missed }, floorMedian) {
+export function tapFigures({ taps, reloads, missed }, inert) {
   const times = taps.map((tap) => tap.ms);
   const raw = summary(times);
-  const net = floorMedian === null ? null : times.map((ms) => ms - floorMedian);
+  const nets = taps.flatMap((tap) => (tap.net === null ? [] : [tap.net]));
+  const net = inert || nets.length === 0 ? null : nets;
   // Taps that no Event Timing entry reached 16 ms count as the shortest.
   const events = taps.map((tap) => tap.eventMs ?? 0);
   /** @param {number | null} value */
@@ -48,17 +51,13 @@ export function tapFigures({ taps, reloads, missed }, floorMedian) {
 }
 
 /**
- * Each kind's figures, net of the inert tap made on the same page (`floor`).
+ * Each kind's figures; the inert tap's are under `floor`.
  * @param {Record<string, import('./taps.mjs').Made>} made
  */
 export function kindsFigures(made) {
   if (!made.floor) throw new Error('The inert tap was not measured');
-  const inert = tapFigures(made.floor, null);
   return Object.fromEntries(
-    Object.entries(made).map(([kind, result]) => [
-      kind,
-      kind === 'floor' ? inert : tapFigures(result, inert.median),
-    ]),
+    Object.entries(made).map(([kind, result]) => [kind, tapFigures(result, kind === 'floor')]),
   );
 }
 

@@ -40,10 +40,17 @@ function add(into, more) {
   }
 }
 
+/** Each run is made in this many rounds, the app's and the floor's in turn. */
+const ROUNDS = 2;
+/** An inert tap before every third tap. */
+const INERT_EVERY = 3;
+
 /**
- * On the app (`reload` loads a fresh board) and on its copy, run by run: a third as many inert
- * taps (Menu) as `count`, then `count` of each kind; the app's taps net of its inert taps, the
- * floor's of its own. With `floor` false, the app's taps only.
+ * On the app (`reload` loads a fresh board) and on its copy, run by run and round by round, a
+ * fresh page each: `count` taps of each kind in all, an inert tap (Menu) before every third,
+ * each tap net of the inert taps of its round. With `floor` false, the app's taps only.
+ * Screenshots of the first round's first tap of each kind, before and after, on the app and on
+ * the floor, are compared.
  * @param {Browser} browser
  * @param {Page} page
  * @param {FloorCopy} copy taken from a fresh board
@@ -58,7 +65,6 @@ export async function tapSessions(browser, page, copy, { reload, count, floor, l
   const shots = new Map();
   /** @type {Looks[]} */
   const looks = [];
-  const inert = Math.max(1, Math.round(count / 3));
   for (const { kinds, after = [] } of RUNS) {
     const key = /** @type {TapKind} */ (kinds[0]).key;
     /** @type {(kind: TapKind, when: 'before' | 'after') => Promise<void>} */
@@ -78,21 +84,24 @@ export async function tapSessions(browser, page, copy, { reload, count, floor, l
         await keepLooks(`${label} ${key} run ${kind.key} ${when}`, mine, theirs);
       }
     };
-    await reload();
-    const what = `${label}, the app`;
-    add(app, await tapInTurn(page, [FLOOR], inert, { reload, shoot: keep, what }));
-    add(app, await tapInTurn(page, kinds, count, { reload, shoot: keep, what }));
-    if (after.length > 0) add(app, await tapInTurn(page, after, count, { reload, what }));
-    if (!floor) continue;
     const fresh = async () => {
       await copy.forTaps();
     };
-    await fresh();
     const ready = (/** @type {TapKind} */ kind) => copy.prepare(kind.key);
-    const floorWhat = `${label}, the floor`;
-    const on = { reload: fresh, ready, shoot: match, what: floorWhat };
-    add(plain, await tapInTurn(page, [FLOOR], inert, on));
-    add(plain, await tapInTurn(page, kinds, count, on));
+    for (let round = 0; round < ROUNDS; round++) {
+      const taps = Math.floor(count / ROUNDS) + (round < count % ROUNDS ? 1 : 0);
+      if (taps === 0) continue;
+      const what = `${label}, the app`;
+      const on = { reload, inertEvery: INERT_EVERY, what };
+      await reload();
+      add(app, await tapInTurn(page, kinds, taps, { ...on, shoot: round ? undefined : keep }));
+      if (after.length > 0) add(app, await tapInTurn(page, after, taps, on));
+      if (!floor) continue;
+      await fresh();
+      const shoot = round ? undefined : match;
+      const floorOn = { reload: fresh, ready, shoot, inertEvery: INERT_EVERY };
+      add(plain, await tapInTurn(page, kinds, taps, { ...floorOn, what: `${label}, the floor` }));
+    }
     log(`  taps: ${kinds.map((kind) => kind.label).join(', ')}`);
   }
   const appFigures = kindsFigures(app);

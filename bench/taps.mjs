@@ -1,7 +1,7 @@
 // Taps on a prepared board (or on its copy), made with touch at a person's pace, each timed from
 // its pointerdown to the paint after its click and checked for the change it is to make.
 import { tapState } from './in-page-effects.mjs';
-import { log } from './stats.mjs';
+import { log, median } from './stats.mjs';
 
 /**
  * @typedef {import('@playwright/test').Page} Page
@@ -13,7 +13,7 @@ import { log } from './stats.mjs';
  *   key: string; label: string; target: (page: Page) => Locator;
  *   check: (before: TapState, after: TapState) => string | null; movesRows: boolean;
  * }} TapKind
- * @typedef {{ kind: string; ms: number; down: number; toClick: number }} MadeTap
+ * @typedef {{ kind: string; ms: number; down: number; toClick: number; net: number | null }} MadeTap
  * @typedef {{ kind: string; problem: string }} Missed
  * @typedef {{ taps: (MadeTap & { eventMs: number | null })[]; reloads: number; missed: Missed[] }} Made
  */
@@ -173,36 +173,43 @@ function floorChanged(kind, before, after) {
 }
 
 /**
- * Taps `count` times of each kind, taking the kinds in turn (fold, unfold, fold…). `ready`,
- * when given, readies the page for each tap first. When there is nothing left to tap, or
- * `ready` says the tap should not be made on this page, it reloads the page with `reload`
- * and goes on. A tap that does not make its change is no
- * time: it is counted as missed, said loudly, and the page is reloaded.
+ * Taps `count` times of each kind, taking the kinds in turn (fold, unfold, fold…), with an
+ * inert tap before every `inertEvery` of them (and first). Each tap's net is its time less the
+ * median of this call's inert taps: a baseline taken among the taps themselves, on a machine
+ * whose speed changes from one minute to the next. `ready`, when given, readies the page for
+ * each tap first; `shoot` is called before and after the first tap of each kind. When there is
+ * nothing left to tap, or `ready` says the tap should not be made on this page, the page is
+ * loaded afresh with `reload`. A tap that does not make its change is no time: it is counted
+ * as missed, said loudly, the page is loaded afresh and the taps go on from the first kind.
  * @param {Page} page
  * @param {TapKind[]} kinds
  * @param {number} count
- * `shoot`, when given, is called before and after the first tap of each kind.
  * @param {{ reload: () => Promise<void>; ready?: (kind: TapKind) => Promise<boolean>;
- *   shoot?: (kind: TapKind, when: 'before' | 'after') => Promise<void>; what: string }} how
+ *   shoot?: (kind: TapKind, when: 'before' | 'after') => Promise<void>; inertEvery: number;
+ *   what: string }} how
  * @returns {Promise<Record<string, Made>>}
  */
-export async function tapInTurn(page, kinds, count, { reload, ready, shoot, what }) {
-  /** @type {MadeTap[]} */
+export async function tapInTurn(page, kinds, count, { reload, ready, shoot, inertEvery, what }) {
+  /** @type {TapKind[]} */
+  const schedule = [];
+  for (let i = 0; i < count * kinds.length; i++) {
+    if (i % inertEvery === 0) schedule.push(FLOOR);
+    schedule.push(/** @type {TapKind} */ (kinds[i % kinds.length]));
+  }
+  /** @type {Omit<MadeTap, 'net'>[]} */
   const made = [];
   let reloads = 0;
   /** @type {Missed[]} */
   const missed = [];
-  /** @type {Record<string, Made['taps']>} */
-  const byKind = Object.fromEntries(kinds.map(({ key }) => [key, []]));
+  /** @type {Omit<Made['taps'][number], 'net'>[]} */
+  const all = [];
   /** Event Timing's figures of the taps since the last load, before a reload loses them. */
   const collect = async () => {
     const durations = await page.evaluate(
       (downs) => /** @type {BenchWindow} */ (window).__bench.eventDurations(downs),
       made.map((tap) => tap.down),
     );
-    for (const [i, tap] of made.entries()) {
-      byKind[tap.kind]?.push({ ...tap, eventMs: durations[i] ?? null });
-    }
+    for (const [i, tap] of made.entries()) all.push({ ...tap, eventMs: durations[i] ?? null });
     made.length = 0;
   };
   const again = async () => {
@@ -210,9 +217,13 @@ export async function tapInTurn(page, kinds, count, { reload, ready, shoot, what
     await reload();
     reloads++;
   };
+  const shot = new Set();
   let movedBefore = false;
-  for (let i = 0; i < count * kinds.length; i++) {
-    const kind = /** @type {TapKind} */ (kinds[i % kinds.length]);
+  let skipping = false;
+  for (const kind of schedule) {
+    // After a miss, on a fresh page: from the first kind again (a fold before its unfold).
+    if (skipping && kind !== FLOOR && kind !== kinds[0]) continue;
+    skipping = false;
     const covered = ready ? await ready(kind) : true;
     let spot = await spotOf(page, kind);
     if (!spot || !covered) {
@@ -225,8 +236,9 @@ export async function tapInTurn(page, kinds, count, { reload, ready, shoot, what
       spot = await spotOf(page, kind);
       if (!spot) throw new Error(`${what}: no "${kind.label}" on a fresh page`);
     }
-    const first = i < kinds.length && shoot;
-    if (first) await shoot(kind, 'before');
+    const first = shoot && !shot.has(kind) ? shoot : null;
+    shot.add(kind);
+    if (first) await first(kind, 'before');
     const before = await page.evaluate(tapState);
     const gap = kind.movesRows || movedBefore ? GAP_MOVING_MS : GAP_MS;
     await page.evaluate((ms) => /** @type {BenchWindow} */ (window).__bench.arm(ms), gap);
@@ -241,16 +253,24 @@ export async function tapInTurn(page, kinds, count, { reload, ready, shoot, what
       if (missed.length > count) throw new Error(`${what}: too many taps without their change`);
       await again();
       movedBefore = false;
+      skipping = true;
       continue;
     }
     made.push({ kind: kind.key, ms: tap.ms, down: tap.down, toClick: tap.toClick });
-    if (first) await shoot(kind, 'after');
+    if (first) await first(kind, 'after');
   }
   await collect();
+  const inert = median(all.filter((tap) => tap.kind === FLOOR.key).map((tap) => tap.ms));
   return Object.fromEntries(
-    Object.entries(byKind).map(([key, taps]) => [
+    [FLOOR, ...kinds].map(({ key }) => [
       key,
-      { taps, reloads, missed: missed.filter((m) => m.kind === key) },
+      {
+        taps: all
+          .filter((tap) => tap.kind === key)
+          .map((tap) => ({ ...tap, net: inert === null ? null : tap.ms - inert })),
+        reloads,
+        missed: missed.filter((m) => m.kind === key),
+      },
     ]),
   );
 }
