@@ -1,12 +1,13 @@
 // Measures one prepared board (dist-bench/?players=N&games=M) in Chromium: how soon it is
-// visible, its memory, taps, and scrolling at a finger's speed and far faster.
+// visible, its memory, its taps and its flicks beside their plain-DOM floors, and the undo
+// bar's commits.
 import { devices } from '@playwright/test';
+import { flickRuns } from './flicks.mjs';
+import { FloorCopy } from './floor-copy.mjs';
 import { instrument } from './in-page.mjs';
-import { freezeRows } from './in-page-floor.mjs';
-import { fling, scrollThrough } from './in-page-scroll.mjs';
 import { CPU_SLOWDOWN, DEVICE } from './options.mjs';
 import { log, MB, median, ms, round } from './stats.mjs';
-import { FLOOR, floorRatio, KINDS, tapFigures, tapInTurn } from './taps.mjs';
+import { tapSessions } from './tap-sessions.mjs';
 import { UNDO_BAR_DELETIONS, UNDO_BAR_SIZE, undoBarCommits } from './undo-bar-commits.mjs';
 
 /**
@@ -14,15 +15,9 @@ import { UNDO_BAR_DELETIONS, UNDO_BAR_SIZE, undoBarCommits } from './undo-bar-co
  * @typedef {import('@playwright/test').Page} Page
  * @typedef {import('@playwright/test').CDPSession} CDPSession
  * @typedef {import('./in-page.mjs').BenchWindow} BenchWindow
- * @typedef {import('./in-page-scroll.mjs').Scrolled} Scrolled
  * @typedef {import('./options.mjs').Options} Options
  * @typedef {import('./options.mjs').Size} Size
  */
-
-// rAF timestamps come in 0.1 ms steps and wobble by ±0.2 ms around 16.7 ms on an idle page; a
-// frame that really missed its slot lasts a whole extra vsync (33 ms and more).
-export const LONG_FRAME_MS = 17.5;
-export const FLING = { pxPerS: 2000, durationMs: 5000 };
 
 /** @param {Page} page */
 const boardVisible = (page) =>
@@ -62,49 +57,11 @@ export async function settle(page) {
   await idle();
 }
 
-/** @param {Page} page */
-async function reload(page) {
-  await page.reload({ waitUntil: 'load' });
+/** A freshly loaded board (the page may be on a floor's copy). @param {Page} page @param {string} url */
+async function reload(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
   await boardVisible(page);
   await settle(page);
-}
-
-/**
- * Puts a frozen copy in place of the list's rows (in-page-floor.mjs), then waits for the page
- * to be quiet: the list Preact drew, now out of the document, is told by its ResizeObserver that
- * it has no height, and draws itself once more.
- * @param {Page} page
- */
-async function freeze(page) {
-  await page.evaluate(freezeRows);
-  await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => requestIdleCallback(() => resolve(null), { timeout: 1000 })),
-        ),
-      ),
-  );
-}
-
-/**
- * The taps that move rows, made on frozen rows by plain DOM, `count` of each kind; each kind
- * starts from a freshly loaded board, as the app's do.
- * @param {Page} page
- * @param {number} count
- */
-export async function plainDomTaps(page, count) {
-  const refreeze = async () => {
-    await reload(page);
-    await freeze(page);
-  };
-  /** @type {Awaited<ReturnType<typeof tapInTurn>>} */
-  const made = {};
-  for (const kinds of [[KINDS.fold, KINDS.unfold], [KINDS.remove], [KINDS.delete]]) {
-    await refreeze();
-    Object.assign(made, await tapInTurn(page, kinds, count, refreeze));
-  }
-  return made;
 }
 
 /** @param {Page} page @param {CDPSession} cdp */
@@ -120,37 +77,6 @@ async function memory(page, cdp) {
     elements: await page.evaluate(() => document.getElementsByTagName('*').length),
   };
 }
-
-/**
- * Frame times of a scroll: how many frames, how many over 16.7 ms (see LONG_FRAME_MS) and
- * what share of all that is, the worst, and long animation frames.
- * @param {Scrolled} scroll
- */
-function frameFigures(scroll) {
-  const long = scroll.deltas.filter((delta) => delta > LONG_FRAME_MS).length;
-  const frames = scroll.deltas.length;
-  return {
-    sections: scroll.passed,
-    reachedEnd: scroll.reachedEnd,
-    jumpsBack: scroll.jumpsBack,
-    scrolledPx: Math.round(scroll.scrolledPx),
-    frames,
-    longFrames: long,
-    longFramePercent: frames > 0 ? round((100 * long) / frames) : null,
-    worstFrameMs: round(Math.max(0, ...scroll.deltas)),
-    medianFrameMs: round(median(scroll.deltas)),
-    longAnimationFrames: scroll.longAnimationFrames?.length ?? null,
-    worstLongAnimationFrameMs: scroll.longAnimationFrames?.length
-      ? round(Math.max(...scroll.longAnimationFrames))
-      : null,
-  };
-}
-
-/** @param {Page} page */
-const firstScore = (page) =>
-  page.evaluate(() =>
-    String(/** @type {BenchWindow} */ (window).board.players[0]?.games[0]?.score),
-  );
 
 /**
  * @param {Browser} browser
@@ -170,78 +96,42 @@ export async function measureBoard(browser, origin, size, options) {
   }
   if (!open) throw new Error('--loads must be at least 1');
   const { page, cdp, context, errors } = open;
-  const again = () => reload(page);
+  const again = () => reload(page, url);
   try {
     await settle(page);
     const mem = await memory(page, cdp);
     log(`  heap ${MB(mem.jsHeapUsed)} MB, ${mem.domNodes} DOM nodes`);
+    const copy = new FloorCopy(page, origin);
+    await copy.take();
 
-    const made = {
-      ...(await tapInTurn(page, [FLOOR], options.taps, again)),
-      ...(await tapInTurn(page, [KINDS.increase], options.taps, again)),
-    };
-    const afterIncreases = await firstScore(page);
-    Object.assign(made, await tapInTurn(page, [KINDS.decrease], options.taps, again));
-    const afterDecreases = await firstScore(page);
-    if (afterIncreases !== String(options.taps) || afterDecreases !== '0') {
-      log(
-        `  warning: the score was ${afterIncreases} after the increases, ${afterDecreases} after`,
-      );
-    }
-    Object.assign(made, await tapInTurn(page, [KINDS.fold, KINDS.unfold], options.taps, again));
-    log('  taps: floor, increase, decrease, fold and unfold');
+    const label = size.label;
+    const taps = options.taps
+      ? await tapSessions(browser, page, copy, {
+          reload: again,
+          count: options.taps,
+          floor: options.floor,
+          label,
+        })
+      : null;
+    const flicks = options.flickSizes.includes(size.key)
+      ? await flickRuns(browser, page, copy, {
+          reload: again,
+          runs: options.flickRuns,
+          durationMs: options.flickMs,
+          floor: options.floor,
+          label,
+        })
+      : null;
 
-    await reload(page);
-    const flung = frameFigures(await page.evaluate(fling, FLING));
-    log(`  fling: ${flung.frames} frames, ${flung.longFrames} over 16.7 ms`);
-    await reload(page);
-    const stress = await page.evaluate(scrollThrough, {
-      sections: options.scrollSections,
-      maxFrames: 20_000,
-      maxMs: 180_000,
-      stuckFrames: 240,
-    });
-    const scrolled = { ...frameFigures(stress), stuck: stress.stuck, stepPx: stress.step };
-    log(`  scroll: ${scrolled.frames} frames, ${scrolled.longFrames} over 16.7 ms`);
-
-    await reload(page);
-    Object.assign(made, await tapInTurn(page, [KINDS.remove], options.taps, again));
-    await reload(page);
-    Object.assign(made, await tapInTurn(page, [KINDS.delete], options.taps, again));
-    log('  taps: remove and delete');
-
-    let floorMade = null;
-    if (options.floor) {
-      floorMade = await plainDomTaps(page, options.taps);
-      log('  plain-DOM floor: fold, unfold, remove and delete');
-    }
     let undoCommits = null;
     if (size.key === UNDO_BAR_SIZE) {
-      await reload(page);
+      await again();
       undoCommits = await undoBarCommits(page, UNDO_BAR_DELETIONS);
       log(
         `  Commits: ${undoCommits.showsMedian} for a deletion and its bar, ${undoCommits.goesMedian} for the bar going`,
       );
     }
     if (errors.length > 0) log(`  warning: ${errors.length} errors in the page: ${errors[0]}`);
-
-    if (!made.floor) throw new Error('The floor was not measured');
-    const floor = tapFigures(made.floor, null);
-    const taps = Object.fromEntries(
-      Object.entries(made).map(([kind, result]) => [
-        kind,
-        kind === 'floor' ? floor : tapFigures(result, floor.median),
-      ]),
-    );
-    const plainDom =
-      floorMade &&
-      Object.fromEntries(
-        Object.entries(floorMade).map(([kind, result]) => {
-          const figures = tapFigures(result, floor.median);
-          const ratio = floorRatio(taps[kind]?.net?.median, figures.net?.median);
-          return [kind, { ...figures, ratio }];
-        }),
-      );
     return {
       size: size.key,
       players: size.players,
@@ -256,13 +146,11 @@ export async function measureBoard(browser, origin, size, options) {
         visibleMs: round(median(loads.map((load) => load.painted))),
       },
       memory: mem,
-      taps,
-      plainDom,
+      taps: taps?.taps ?? null,
+      floor: taps?.floor ?? null,
+      looks: taps?.looks ?? null,
+      flicks,
       undoCommits,
-      scoreAfterIncreases: afterIncreases,
-      scoreAfterDecreases: afterDecreases,
-      fling: { ...FLING, ...flung },
-      scroll: scrolled,
       pageErrors: errors,
     };
   } finally {

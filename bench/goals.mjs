@@ -1,7 +1,8 @@
 // What the app aims for, checked against a run's figures.
 
+import { SPEEDS } from './flicks.mjs';
 import { kB, MB, median, ms } from './stats.mjs';
-import { PLAIN_DOM_TAPS, TAPS } from './taps.mjs';
+import { FLOOR_TAPS, KINDS } from './taps.mjs';
 import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
 
 /**
@@ -12,7 +13,7 @@ import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
  * @typedef {Awaited<ReturnType<typeof import('./shipped.mjs').firstVisitScripts>>} FirstVisit
  * @typedef {import('./start.mjs').StartLongTasks} StartLongTasks
  * @typedef {import('./start.mjs').FirstVisitBytes} FirstVisitBytes
- * @typedef {{ goal: string; figure: string; limit: string; ok: boolean | null }} Goal
+ * @typedef {{ goal: string; figure: string; limit: string; ok: boolean | null; later?: boolean }} Goal
  * @typedef {{
  *   date: string;
  *   environment: { browser: string };
@@ -28,14 +29,17 @@ import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
  */
 
 export const GOALS = {
-  tapNetMedianMs: 8,
-  tapNetP95Ms: 16,
-  plainDomRatio: 1.5,
+  tapFloorRatio: 1.2,
+  unfoldNetMs: 50,
+  flickFloorRatio: 1.5,
+  /** Speeds whose flick is held to the floor: not the screenful a frame, a stress test. */
+  flickSpeeds: ['5000', '10000'],
+  /** A later goal: the floor's own flick at 5,000 px/s, on these boards. */
+  floorFlickPercent: 8,
+  floorFlickSpeed: '5000',
+  floorFlickSizes: ['30x20', '1000x50'],
   barShowsCommits: 1,
   barGoesCommits: 1,
-  flingLongPercent: 2,
-  flingWorstMs: 50,
-  stressLongPercent: 25,
   visibleMs: 1500,
   visibleSize: '10000x100',
   heapBytes: 100e6,
@@ -44,12 +48,12 @@ export const GOALS = {
   smallHeapSize: '8x10',
   firstLoadJsGzip: 25_000,
   firstVisitJsGzip: 40_000,
-  startLongTasks: 0,
   lighthouseScore: 100,
+  startLongTasks: 0,
   tbtMs: 10,
   fcpMs: 600,
-  lcpMs: 900,
   lcpOverFcpMs: 50,
+  lcpMs: 900,
 };
 
 /** @param {string} key */
@@ -74,48 +78,55 @@ export function goals(result) {
   const check = (goal, figure, limit, ok) => checks.push({ goal, figure, limit, ok });
   for (const board of result.boards) {
     const size = sizeLabel(board.size);
-    for (const { key, label } of TAPS) {
-      const net = board.taps[key]?.net;
+    for (const { key, label } of FLOOR_TAPS) {
+      const ratio = board.floor?.[key]?.ratio;
       check(
-        `${label}, ${size}: net median`,
-        `${ms(net?.median)} ms`,
-        `≤ ${GOALS.tapNetMedianMs} ms`,
-        atMost(net?.median, GOALS.tapNetMedianMs),
+        `${label}, ${size}: within ${GOALS.tapFloorRatio}× of the minimal floor (net medians)`,
+        ratio === null || ratio === undefined ? 'not measured' : `${ratio.toFixed(2)}×`,
+        `≤ ${GOALS.tapFloorRatio}×`,
+        atMost(ratio, GOALS.tapFloorRatio),
       );
-      check(
-        `${label}, ${size}: net p95`,
-        `${ms(net?.p95)} ms`,
-        `≤ ${GOALS.tapNetP95Ms} ms`,
-        atMost(net?.p95, GOALS.tapNetP95Ms),
-      );
-      if (PLAIN_DOM_TAPS.some((kind) => kind.key === key)) {
-        const ratio = board.plainDom?.[key]?.ratio;
-        check(
-          `${label}, ${size}: within ${GOALS.plainDomRatio}× of the plain-DOM floor`,
-          ratio === null || ratio === undefined ? 'not measured' : `${ratio.toFixed(2)}×`,
-          `≤ ${GOALS.plainDomRatio}×`,
-          atMost(ratio, GOALS.plainDomRatio),
-        );
-      }
     }
+    const unfold = board.taps?.[KINDS.unfold.key]?.net?.median;
     check(
-      `Fling, ${size}: frames over 16.7 ms`,
-      `${board.fling.longFramePercent ?? '–'} %`,
-      `≤ ${GOALS.flingLongPercent} %`,
-      atMost(board.fling.longFramePercent, GOALS.flingLongPercent),
+      `Unfold, ${size}: net median`,
+      `${ms(unfold)} ms`,
+      `≤ ${GOALS.unfoldNetMs} ms`,
+      atMost(unfold, GOALS.unfoldNetMs),
     );
-    check(
-      `Fling, ${size}: worst frame`,
-      `${ms(board.fling.worstFrameMs)} ms`,
-      `≤ ${GOALS.flingWorstMs} ms`,
-      atMost(board.fling.worstFrameMs, GOALS.flingWorstMs),
-    );
-    check(
-      `Screenful a frame, ${size}: frames over 16.7 ms`,
-      `${board.scroll.longFramePercent ?? '–'} %`,
-      `≤ ${GOALS.stressLongPercent} %`,
-      atMost(board.scroll.longFramePercent, GOALS.stressLongPercent),
-    );
+    for (const speed of board.flicks?.speeds ?? []) {
+      if (!GOALS.flickSpeeds.includes(speed.key)) continue;
+      const floor = speed.floor;
+      check(
+        `Flick ${speed.label}, ${size}: slots dropped within ${GOALS.flickFloorRatio}× of the floor`,
+        floor
+          ? `${speed.ratio === null ? '–' : `${speed.ratio.toFixed(2)}×`} (${speed.app.droppedPercent} / ${floor.droppedPercent} %)`
+          : 'not measured',
+        `≤ ${GOALS.flickFloorRatio}×`,
+        floor
+          ? atMost(speed.app.droppedPercent, GOALS.flickFloorRatio * (floor.droppedPercent ?? 0))
+          : null,
+      );
+      check(
+        `Flick ${speed.label}, ${size}: worst frame no worse than the floor's`,
+        `${ms(speed.app.worstMs)} ms`,
+        floor ? `≤ ${ms(floor.worstMs)} ms` : 'the floor’s',
+        floor ? atMost(speed.app.worstMs, floor.worstMs ?? 0) : null,
+      );
+    }
+  }
+  for (const key of GOALS.floorFlickSizes) {
+    const board = result.boards.find((one) => one.size === key);
+    const speed = board?.flicks?.speeds.find((one) => one.key === GOALS.floorFlickSpeed);
+    const label = SPEEDS.find((one) => one.key === GOALS.floorFlickSpeed)?.label;
+    const share = speed?.floor?.droppedPercent;
+    checks.push({
+      goal: `The floor's own flick ${label}, ${sizeLabel(key)}: slots dropped`,
+      figure: share === null || share === undefined ? 'not measured' : `${share.toFixed(1)} %`,
+      limit: `≤ ${GOALS.floorFlickPercent} %`,
+      ok: atMost(share, GOALS.floorFlickPercent),
+      later: true,
+    });
   }
   /** @param {string} key */
   const at = (key) => result.boards.find((board) => board.size === key);

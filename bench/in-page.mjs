@@ -80,10 +80,19 @@ export function instrument() {
   let armed = null;
   /** @type {Promise<Tap> | null} */
   let lastTap = null;
+  /** When the last finger lifted, on the events' clock: the next tap keeps a person's distance. */
+  let lastLift = Number.NEGATIVE_INFINITY;
   document.addEventListener(
     'pointerdown',
     (event) => {
       if (armed && armed.down === null) armed.down = event.timeStamp;
+    },
+    true,
+  );
+  document.addEventListener(
+    'pointerup',
+    (event) => {
+      lastLift = event.timeStamp;
     },
     true,
   );
@@ -159,9 +168,14 @@ export function instrument() {
       return true;
     },
     still,
-    /** Waits for the page to be still, then times the next tap. */
-    arm: async () => {
+    /**
+     * Waits for the page to be still and for `gapMs` since the last lift (a person's pace,
+     * which the page's slip rule takes as a new tap), then times the next tap.
+     */
+    arm: async (gapMs = 0) => {
       await still();
+      const wait = lastLift + gapMs - now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       lastTap = new Promise((done) => {
         armed = { done, down: null };
       });
@@ -195,4 +209,6 @@ export function instrument() {
 /** @typedef {NonNullable<ReturnType<typeof instrument>>} Bench */
 /** The page's window, with what `instrument` and the prepared-board page put on it. */
 /** @typedef {typeof window & { __bench: Bench; board: PreparedBoard }} BenchWindow */
-/** @typedef {{ players: { games: { score: number }[] }[] }} PreparedBoard */
+/** @typedef {{ gameName: string; score: bigint }} PreparedGame */
+/** @typedef {{ name: string; games: PreparedGame[] }} PreparedPlayer */
+/** @typedef {{ players: PreparedPlayer[]; games: PreparedGame[] }} PreparedBoard */

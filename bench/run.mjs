@@ -12,8 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs';
 import { servePreview } from '../scripts/preview-server.mjs';
-import { FLING, LONG_FRAME_MS, measureBoard } from './boards.mjs';
+import { measureBoard } from './boards.mjs';
 import { bundleMap } from './bundle-map.mjs';
+import { SPEEDS } from './flicks.mjs';
 import { goals } from './goals.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, DEVICE, HELP, readOptions } from './options.mjs';
@@ -61,6 +62,29 @@ function gitState() {
   } catch {
     return { commit: null, changedFiles: null };
   }
+}
+
+/**
+ * The taps that did not make their change, on the app or on a floor, one line each.
+ * @param {import('./boards.mjs').Board[]} boards
+ */
+function failures(boards) {
+  return boards.flatMap((board) =>
+    [
+      ['the app', board.taps],
+      ['the floor', board.floor],
+    ].flatMap(([where, kinds]) =>
+      Object.values(
+        /** @type {Record<string, { missed: { kind: string; problem: string }[] } | null>} */ (
+          kinds ?? {}
+        ),
+      ).flatMap((figures) =>
+        (figures?.missed ?? []).map(
+          (missed) => `${board.size}, ${where}, ${missed.kind}: ${missed.problem}`,
+        ),
+      ),
+    ),
+  );
 }
 
 async function main() {
@@ -139,10 +163,9 @@ async function main() {
       browser:
         browserVersion ??
         (lighthouseBrowser ? `Chromium ${lighthouseBrowser}` : path.basename(chromePath)),
-      fling: FLING,
+      flickSpeeds: SPEEDS.map((speed) => speed.label),
       device: DEVICE,
       cpuSlowdown: CPU_SLOWDOWN,
-      longFrameMs: LONG_FRAME_MS,
       node: process.version,
       cpus: os.cpus().length,
       ...gitState(),
@@ -152,10 +175,17 @@ async function main() {
     shipped: { ...files, firstVisit, firstVisitTransfer, start, bundleMap: bundle, lighthouse },
     runtimeS: 0,
   };
-  const result = { ...figures, goals: goals(figures) };
+  const result = { ...figures, goals: goals(figures), failures: failures(boards) };
   result.runtimeS = secondsSinceStart();
 
   process.stdout.write(`\n${report(result)}\n\nTook ${result.runtimeS} s.\n`);
+  if (result.failures.length > 0) {
+    process.stdout.write(
+      `\n!!! THE RUN FAILED: ${result.failures.length} taps did not make their change:\n` +
+        result.failures.map((line) => `!!!   ${line}\n`).join(''),
+    );
+    process.exitCode = 1;
+  }
   const json = `${JSON.stringify(result, null, 2)}\n`;
   const stamp = result.date.replace(/[:.]/g, '-');
   await writeFile(path.join(RESULTS, `bench-${stamp}.json`), json);

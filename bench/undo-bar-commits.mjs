@@ -2,7 +2,7 @@
 // the bar going when it is dismissed.
 import { undoBarSettled } from './in-page-undo-bar.mjs';
 import { log, median } from './stats.mjs';
-import { KINDS } from './taps.mjs';
+import { GAP_MOVING_MS, KINDS, spotOf } from './taps.mjs';
 
 /**
  * @typedef {import('@playwright/test').Page} Page
@@ -49,11 +49,11 @@ export async function undoBarCommits(page, deletions) {
   const allGoes = [];
   let restless = 0;
   for (let i = 0; i < deletions; i++) {
-    const target = KINDS.delete.target(page);
-    if ((await target.count()) === 0) throw new Error('No "Delete player" for the undo bar');
+    const spot = await spotOf(page, KINDS.delete);
+    if (!spot) throw new Error('No "Delete player" for the undo bar');
     await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.still());
     const start = await commits();
-    await target.tap();
+    await page.touchscreen.tap(spot.x, spot.y);
     const shown = await page.evaluate(undoBarSettled, { shown: true, ...wait });
     const between = await commits();
     await page.keyboard.press('Escape');
@@ -65,7 +65,7 @@ export async function undoBarCommits(page, deletions) {
     allGoes.push(end.all - between.all);
     if (!shown.still || !gone.still) restless++;
     // As deliberate as the timed deletions: the next tap lands where the last one did.
-    await page.waitForTimeout(KINDS.delete.pauseMs ?? 0);
+    await page.waitForTimeout(GAP_MOVING_MS);
   }
   const deleted = before - (await players());
   if (deleted !== deletions) log(`  warning: ${deletions} deletions took ${deleted} players`);
