@@ -27,7 +27,9 @@ test('a new game’s card comes into view in the section nearest the screen', as
     list.scrollTop +=
       (section?.getBoundingClientRect().top ?? 0) - list.getBoundingClientRect().top;
   });
-  await expect(page.getByRole('heading', { level: 2, name: 'Player 2', exact: true })).toBeInViewport();
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'Player 2', exact: true }),
+  ).toBeInViewport();
   await app.add('New Game', 'Darts');
   await expect(app.card('Player 2', 'Darts')).toBeInViewport();
   await expect(page.getByRole('status').filter({ hasText: 'added' })).toHaveText(
@@ -39,8 +41,12 @@ test('a player put back above the screen comes into view', async ({ app, page })
   await app.startPrepared({ players: 12, games: 3 });
   await app.section('Player 1').getByRole('button', { name: 'Delete player' }).click();
   await page.locator('main').evaluate((list) => list.scrollBy(0, 1200));
-  await expect(page.getByRole('heading', { level: 2, name: 'Player 2', exact: true })).not.toBeInViewport();
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'Player 2', exact: true }),
+  ).not.toBeInViewport();
   await app.pause(700);
   await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
-  await expect(page.getByRole('heading', { level: 2, name: 'Player 1', exact: true })).toBeInViewport();
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'Player 1', exact: true }),
+  ).toBeInViewport();
 });
