@@ -26,7 +26,14 @@ export class CardRow {
   readonly #name: HTMLSpanElement;
   readonly #buttons: [HTMLButtonElement, HTMLButtonElement, HTMLButtonElement];
   readonly #score: HTMLOutputElement;
-  readonly #shown = { name: '', owner: '', nameId: '', ownerId: '', score: null as bigint | null };
+  readonly #shown = {
+    name: '',
+    owner: '',
+    nameId: '',
+    ownerId: '',
+    score: null as bigint | null,
+    size: '',
+  };
   #stopMeasuring: (() => void) | null = null;
 
   constructor() {
@@ -83,7 +90,12 @@ export class CardRow {
     this.#shown.score = score;
     const text = score.toString();
     this.#score.textContent = text;
+    // Most scores keep their size from one tap to the next: a style written again for nothing
+    // would have the card styled again.
     const { fontSize, width } = scoreLayout(text);
+    const size = `${fontSize}px ${width}px`;
+    if (size === this.#shown.size) return;
+    this.#shown.size = size;
     this.#score.style.fontSize = `${fontSize}px`;
     this.#score.style.width = `${width}px`;
   }
