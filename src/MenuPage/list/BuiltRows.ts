@@ -11,18 +11,29 @@ import type { RowRange, SectionRange } from './rowRange';
 export class BuiltRows {
   #built = new Map<Player, { place: number; cards: Set<Game> }>();
 
-  /** The rows to build now: all that are `needed`, and all that are built already. */
-  choose(needed: RowRange, players: readonly Player[], games: readonly Game[]): RowRange {
+  /**
+   * The rows to build now: all that are `needed`, and all that are built already, or, given
+   * `keep`, those of them that lie in it (the list is scrolled: what it leaves behind goes, and
+   * its elements serve the rows that come).
+   */
+  choose(
+    needed: RowRange,
+    players: readonly Player[],
+    games: readonly Game[],
+    keep?: RowRange,
+  ): RowRange {
     const rows = new Map<number, SectionRange>();
     for (const section of needed.sections) rows.set(section.place, { ...section });
+    const kept = keep && new Map(keep.sections.map((section) => [section.place, section]));
     for (const [player, { place: was, cards }] of this.#built) {
       const place = positionOf(players, player, was);
-      if (place < 0) continue;
+      const zone = kept?.get(place);
+      if (place < 0 || (kept && !zone && !rows.has(place))) continue;
       const row = rows.get(place) ?? { place, first: Number.POSITIVE_INFINITY, last: -1 };
       if (row.last < row.first) row.first = Number.POSITIVE_INFINITY;
       for (const game of cards) {
         const g = games.indexOf(game);
-        if (g < 0) continue;
+        if (g < 0 || (kept && (!zone || g < zone.first || g > zone.last))) continue;
         row.first = Math.min(row.first, g);
         row.last = Math.max(row.last, g);
       }

@@ -120,7 +120,8 @@ export class ListModel {
     }
     const roomChanged = this.#room.scrolled(this.#roomInView());
     if (roomChanged || !covers(this.#view.rows, this.#needed(this.#view.layout))) {
-      this.#rowsChanged();
+      // What the scroll leaves behind goes: kept, it would make every frame's work grow.
+      this.#rowsChanged((layout) => this.#rowsFor(layout, true));
     }
   }
 
@@ -215,9 +216,14 @@ export class ListModel {
     this.#scrollTop = scrollTop;
   }
 
-  /** The rows near the viewport, and every row built already (until the page is idle). */
-  #rowsFor(layout: ListLayout): RowRange {
-    return this.#built.choose(this.#needed(layout), this.board.players, this.#runs.games);
+  /**
+   * The rows near the viewport, and every row built already (until the page is idle), or,
+   * `scrolled`, those of them still ahead of the viewport.
+   */
+  #rowsFor(layout: ListLayout, scrolled = false): RowRange {
+    const { players } = this.board;
+    const keep = scrolled ? rowsAhead(layout, this.#listTop(), this.#height) : undefined;
+    return this.#built.choose(this.#needed(layout), players, this.#runs.games, keep);
   }
 
   #show(view: ListView): void {
