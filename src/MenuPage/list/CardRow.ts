@@ -58,8 +58,9 @@ export class CardRow {
     if (game !== this.game) {
       this.game = game;
       this.element.dataset.key = String(recordKey(game));
-      this.#stopMeasuring?.();
-      this.#stopMeasuring = sizes.observe(this.element, { game });
+      // Observed once: the card is measured again each time it comes back onto the page.
+      if (this.#stopMeasuring) sizes.shows(this.element, { game });
+      else this.#stopMeasuring = sizes.observe(this.element, { game });
     }
     this.entry = entry;
     const { gameName } = entry;
@@ -102,10 +103,14 @@ export class CardRow {
 
   /** Takes the card off the page, for another game later. */
   release(): void {
-    this.#stopMeasuring?.();
-    this.#stopMeasuring = null;
     this.game = null;
     this.entry = null;
     this.element.remove();
+  }
+
+  /** Stops measuring the card, which is not to be used again. */
+  drop(): void {
+    this.#stopMeasuring?.();
+    this.#stopMeasuring = null;
   }
 }

@@ -63,9 +63,11 @@ export class ListDrawing {
     if (entry) this.#entries.get(entry)?.showScore();
   }
 
-  /** Takes every row off the page. */
+  /** Takes every row off the page, for good. */
   clear(): void {
     for (const row of this.#sections.values()) this.#releaseSection(row);
+    for (const row of this.#freeSections.splice(0)) row.drop();
+    for (const card of this.#freeCards.splice(0)) card.drop();
   }
 
   #sectionFor(player: Player): SectionRow {
@@ -114,11 +116,13 @@ export class ListDrawing {
     row.cards.clear();
     row.release();
     if (this.#freeSections.length < KEPT_SECTIONS) this.#freeSections.push(row);
+    else row.drop();
   }
 
   #releaseCard(card: CardRow): void {
     if (card.entry) this.#entries.delete(card.entry);
     card.release();
     if (this.#freeCards.length < KEPT_CARDS) this.#freeCards.push(card);
+    else card.drop();
   }
 }

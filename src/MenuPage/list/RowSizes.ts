@@ -36,7 +36,11 @@ export class RowSizes {
     return (game && this.#cards.get(game)) ?? CARD_HEIGHT_GUESS;
   }
 
-  /** Follows an element's height from now on; returns the function that stops it. */
+  /**
+   * Follows an element's height as the height of `what` from now on; returns the function
+   * that stops it. An element that goes on to show another row is told so with `shows`: it is
+   * observed all along, and is measured again as it comes back onto the page.
+   */
   observe(element: Element, what: Measured): () => void {
     this.#measured.set(element, what);
     this.#observer?.observe(element);
@@ -44,6 +48,11 @@ export class RowSizes {
       this.#observer?.unobserve(element);
       this.#measured.delete(element);
     };
+  }
+
+  /** The element, followed already, shows `what` now. */
+  shows(element: Element, what: Measured): void {
+    this.#measured.set(element, what);
   }
 
   #resized(entries: ResizeObserverEntry[]): void {

@@ -64,8 +64,9 @@ export class SectionRow {
     this.cardsBox.id = `cards-${key}`;
     this.#toggle.setAttribute('aria-controls', this.cardsBox.id);
     Object.assign(this.owner, { name, nameId });
-    this.#stopMeasuring?.();
-    this.#stopMeasuring = sizes.observe(this.#header, { player });
+    // Observed once: the header is measured again each time it comes back onto the page.
+    if (this.#stopMeasuring) sizes.shows(this.#header, { player });
+    else this.#stopMeasuring = sizes.observe(this.#header, { player });
   }
 
   /**
@@ -98,9 +99,13 @@ export class SectionRow {
 
   /** Takes the section off the page, for another player later; its cards are the caller's. */
   release(): void {
-    this.#stopMeasuring?.();
-    this.#stopMeasuring = null;
     this.player = null;
     this.element.remove();
+  }
+
+  /** Stops measuring the section, which is not to be used again. */
+  drop(): void {
+    this.#stopMeasuring?.();
+    this.#stopMeasuring = null;
   }
 }
