@@ -25,8 +25,11 @@ export interface RowMove {
 
 /** A part of the page whose rows can move under a resting finger: the list. */
 export interface MovingRows {
-  /** How the row now at the viewport point (x, y) came there, if it moved there lately. */
-  movedUnder(x: number, y: number, target: Element): RowMove | null;
+  /**
+   * How the row now at the viewport point (x, y) came there, if it moved there lately, as of
+   * `at`, when the finger came down (a busy page hears of it later).
+   */
+  movedUnder(x: number, y: number, target: Element, at: number): RowMove | null;
 }
 
 interface Tap extends Spot {
@@ -155,7 +158,7 @@ export class SlipRule {
 
   #onMovedRow(tap: Tap, target: Element): boolean {
     for (const rows of this.#rows) {
-      const move = rows.movedUnder(tap.x, tap.y, target);
+      const move = rows.movedUnder(tap.x, tap.y, target, tap.down);
       if (!move || tap.down - move.at >= MOVED_ROW_MS) continue;
       // Where the change was made, a later tap is the rule's first part's to judge.
       if (move.by && near(move.by, tap)) continue;

@@ -148,9 +148,9 @@ export class ListInput implements MovingRows {
     }
   }
 
-  movedUnder(_x: number, y: number, target: Element): RowMove | null {
+  movedUnder(_x: number, y: number, target: Element, at: number): RowMove | null {
     const element = this.#element;
-    if (!element?.contains(target) || !this.#moved.recent(this.#clock())) return null;
+    if (!element?.contains(target) || !this.#moved.recent(at)) return null;
     const row = this.#rowOf(target);
     if (!row) return null;
     return this.#moved.movedUnder(y - element.getBoundingClientRect().top, row);
