@@ -21,6 +21,7 @@ test('a double tap on Delete player deletes one player, and the same spot again 
   app,
   page,
 }) => {
+  test.setTimeout(180_000);
   await watchTaps(page);
   const finger = new Finger(page);
   for (let attempt = 1; ; attempt++) {
@@ -31,11 +32,11 @@ test('a double tap on Delete player deletes one player, and the same spot again 
     await finger.tap(spot);
     const { gap } = await finger.tapAfter(spot, 80);
     await app.pause(200);
-    if (gap < DOUBLE_TAP_MS - 15) {
+    if (gap < DOUBLE_TAP_MS) {
       await expect.poll(() => names(app)).toEqual(['Ben', 'Cy']);
       break;
     }
-    expect(attempt, 'the machine never delivered a double tap').toBeLessThan(5);
+    expect(attempt, 'the machine never delivered a double tap').toBeLessThan(8);
   }
   // A look later the same spot deletes again: the tap is a new one.
   await app.pause(LOOK_MS);
@@ -72,6 +73,7 @@ async function overAButton(page: ScoreBoardPage['page'], area: Box) {
 
 for (const on of ['Cancel', 'the backdrop'] as const) {
   test(`fifty fast taps on ${on} never reach the page under the dialog`, async ({ app, page }) => {
+    test.setTimeout(180_000);
     await watchTaps(page);
     const finger = new Finger(page);
     for (let attempt = 1; ; attempt++) {
@@ -91,14 +93,14 @@ for (const on of ['Cancel', 'the backdrop'] as const) {
         slowest = Math.max(slowest, (await finger.tapAfter(spot, 25)).gap);
       await app.allClosed();
       await app.pause(LOOK_MS);
-      if (slowest < DOUBLE_TAP_MS - 15) {
+      if (slowest < DOUBLE_TAP_MS) {
         expect(await boardShown(app)).toEqual(before);
         // The list's button was under the finger all along: a tap after a look lands on it.
         await finger.tap(spot);
         await expect.poll(() => boardShown(app)).not.toEqual(before);
         break;
       }
-      expect(attempt, 'the machine never delivered the taps in a burst').toBeLessThan(5);
+      expect(attempt, 'the machine never delivered the taps in a burst').toBeLessThan(8);
     }
   });
 }

@@ -2,7 +2,8 @@
 // bursts on a score as fast as 50 ms apart, and now and then a slip (a quick double tap on
 // something that changes the page). Every step is checked against the board: no tap a person
 // meant is lost, and no slip does a thing twice.
-import { Finger, type Spot, watchTaps } from './Finger';
+import { DOUBLE_TAP_MS } from '../src/MenuPage/slipRule';
+import { type Delivered, Finger, type Spot, watchTaps } from './Finger';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
 interface Board {
@@ -74,6 +75,24 @@ test('an evening tapped at a person’s pace loses no tap and doubles no slip', 
   const main = page.locator('main');
   let added = 0;
   const size = async () => (await boardNow(app)).length + (await gamesNow(app)).length;
+  /**
+   * Now and then (`odds`), a slip: the rest of a double tap, 60 to 200 ms after the tap, on the
+   * same spot. When a busy machine delivers it later than the double-tap time it is a tap of its
+   * own, whose outcome this step cannot foresee: false then, and the evening goes on from the
+   * page as it is, every dialog closed.
+   */
+  const slip = async (spot: Spot, odds: number, delivered: Delivered[]) => {
+    if (next() >= odds) return true;
+    const rest = await finger.tapAfter(spot, between(60, 200));
+    delivered.push(rest);
+    if (rest.gap < DOUBLE_TAP_MS) return true;
+    await app.pause(700);
+    while ((await app.dialogs.count()) > 0) {
+      await page.keyboard.press('Escape');
+      await app.pause(300);
+    }
+    return false;
+  };
   /** Waits for `count` to come to `wanted`, and checks that it stays there: no slip does it twice. */
   const stays = async (count: () => Promise<number>, wanted: number, delivered: unknown) => {
     const said = JSON.stringify(delivered);
@@ -114,7 +133,7 @@ test('an evening tapped at a person’s pace loses no tap and doubles no slip', 
       const heading = main.getByRole('region', { name: chosen.player ?? '' }).locator('h2 button');
       const delivered = [await tapAfterLook(chosen.spot)];
       // Now and then a slip: the rest of a double tap lands on the heading again.
-      if (next() < 0.3) delivered.push(await finger.tapAfter(chosen.spot, between(60, 200)));
+      if (!(await slip(chosen.spot, 0.3, delivered))) return;
       await expect(heading, JSON.stringify(delivered)).toHaveAttribute(
         'aria-expanded',
         chosen.expanded === 'true' ? 'false' : 'true',
@@ -126,7 +145,7 @@ test('an evening tapped at a person’s pace loses no tap and doubles no slip', 
       if (!chosen) return;
       const games = (await gamesNow(app)).length;
       const delivered = [await tapAfterLook(chosen.spot)];
-      if (next() < 0.4) delivered.push(await finger.tapAfter(chosen.spot, between(60, 200)));
+      if (!(await slip(chosen.spot, 0.4, delivered))) return;
       await stays(() => gamesNow(app).then((g) => g.length), games - 1, delivered);
       offered();
     },
@@ -136,7 +155,7 @@ test('an evening tapped at a person’s pace loses no tap and doubles no slip', 
       const chosen = await pick('button[aria-label="Delete player"]');
       if (!chosen) return;
       const delivered = [await tapAfterLook(chosen.spot)];
-      if (next() < 0.4) delivered.push(await finger.tapAfter(chosen.spot, between(60, 200)));
+      if (!(await slip(chosen.spot, 0.4, delivered))) return;
       await stays(() => boardNow(app).then((b) => b.length), before.length - 1, delivered);
       offered();
     },
@@ -160,7 +179,7 @@ test('an evening tapped at a person’s pace loses no tap and doubles no slip', 
       const players = (await boardNow(app)).length;
       const games = (await gamesNow(app)).length;
       const delivered = [await tapAfterLook(spot)];
-      if (next() < 0.4) delivered.push(await finger.tapAfter(spot, between(60, 200)));
+      if (!(await slip(spot, 0.4, delivered))) return;
       await stays(size, players + games + 1, delivered);
       offered();
     },
@@ -182,7 +201,7 @@ test('an evening tapped at a person’s pace loses no tap and doubles no slip', 
       await dialog.getByRole('textbox').fill(name);
       const add = await app.spotOf(dialog.getByRole('button', { name: 'Add' }));
       const delivered = [await tapAfterLook(add)];
-      if (next() < 0.3) delivered.push(await finger.tapAfter(add, between(60, 200)));
+      if (!(await slip(add, 0.3, delivered))) return;
       await app.allClosed();
       await stays(size, before + 1, delivered);
     },

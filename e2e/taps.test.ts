@@ -284,18 +284,25 @@ function dropped(rule: Rule, delivered: Delivered): boolean {
   return false;
 }
 
-/** How far the delivered timing is from the rule's edge: too near it says nothing. */
-function margin(rule: Rule, delivered: Delivered): number {
-  if (rule === 'double tap') return Math.abs(delivered.gap - DOUBLE_TAP_MS);
-  if (rule === 'moved row') return Math.abs((delivered.sinceMove ?? 0) - MOVED_ROW_MS);
-  return Number.POSITIVE_INFINITY;
+/**
+ * Whether the delivered timing is clear of the rule's edge. The gap between two taps is the
+ * one the rule reads, to the time stamp; a row's move is seen here a moment after the list
+ * makes it (a MutationObserver's callback), so near its edge the outcome says nothing.
+ */
+function clearOfEdge(rule: Rule, delivered: Delivered): boolean {
+  if (rule === 'double tap') return Math.abs(delivered.gap - DOUBLE_TAP_MS) >= 1;
+  if (rule === 'moved row') return Math.abs((delivered.sinceMove ?? 0) - MOVED_ROW_MS) >= 15;
+  return true;
 }
+
+/** How many times a gesture is made again when the machine delivers it out of its case. */
+const ATTEMPTS = 8;
 
 test.describe('a deliberate tap', () => {
   for (const c of cases) {
     for (const gap of GAPS) {
       test(`after ${c.after}, on ${c.on}, ${gap} ms later`, async ({ app, page }) => {
-        test.setTimeout(90_000);
+        test.setTimeout(180_000);
         await watchTaps(page);
         const finger = new Finger(page);
         for (let attempt = 1; ; attempt++) {
@@ -310,14 +317,14 @@ test.describe('a deliberate tap', () => {
           await app.pause(LOOK_MS);
           // Whatever the machine delivered, the rule holds for it; too near its edge, the
           // outcome says nothing.
-          const clear = margin(rule, delivered) >= 15;
+          const clear = clearOfEdge(rule, delivered);
           if (clear) {
             expect(await c.counted(app), JSON.stringify({ rule, delivered })).toBe(
               !dropped(rule, delivered),
             );
           }
           if (clear && dropped(rule, delivered) === dropped(rule, { gap, sinceMove: gap })) break;
-          expect(attempt, `the machine never delivered ${gap} ms`).toBeLessThan(5);
+          expect(attempt, `the machine never delivered ${gap} ms`).toBeLessThan(ATTEMPTS);
         }
       });
     }
@@ -413,7 +420,7 @@ test.describe('a double tap does one thing', () => {
   for (const slip of slips) {
     for (const gap of [80, 160, 250]) {
       test(`on ${slip.on}, ${gap} ms apart`, async ({ app, page }) => {
-        test.setTimeout(90_000);
+        test.setTimeout(180_000);
         await watchTaps(page);
         const finger = new Finger(page);
         for (let attempt = 1; ; attempt++) {
@@ -421,11 +428,11 @@ test.describe('a double tap does one thing', () => {
           await finger.tap(spot);
           const { gap: delivered } = await finger.tapAfter(spot, gap);
           await app.pause(LOOK_MS);
-          if (delivered < DOUBLE_TAP_MS - 15) {
+          if (delivered < DOUBLE_TAP_MS) {
             expect(await slip.once(app), `delivered ${delivered} ms apart`).toBe(true);
             break;
           }
-          expect(attempt, `the machine never delivered ${gap} ms`).toBeLessThan(5);
+          expect(attempt, `the machine never delivered ${gap} ms`).toBeLessThan(ATTEMPTS);
         }
       });
     }
