@@ -68,7 +68,7 @@ export default defineConfig({
         },
       },
       workbox: {
-        globPatterns: ['index.html', 'assets/*.{js,woff2,svg}'],
+        globPatterns: ['index.html', 'assets/*.{js,woff2,otf,svg}'],
         globIgnores: [`assets/${NATIVE_CHUNK}*`],
         // The page is index.html at the app's address, whatever the query; a navigation to any
         // other address is sent there (see toTheAppsAddress).

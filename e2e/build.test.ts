@@ -35,13 +35,14 @@ test('the service worker keeps what the app shows offline, and nothing else', ()
   const listed = [...worker.matchAll(/\burl\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
   const files = distFiles();
   // The page, the scripts the browser runs (Capacitor's run only in the Android app), the
-  // fonts and the glyphs: no icon or manifest, which only installing reads.
+  // fonts and the glyphs' font: no icon or manifest, which only installing reads.
   const shown = files.filter(
     (file) =>
       file === 'index.html' ||
-      (/^assets\/[^/]+\.(?:js|woff2|svg)$/.test(file) && !file.startsWith('assets/native-')),
+      (/^assets\/[^/]+\.(?:js|woff2|otf|svg)$/.test(file) && !file.startsWith('assets/native-')),
   );
   expect(shown.filter((file) => file.endsWith('.woff2'))).toHaveLength(4);
+  expect(shown.filter((file) => file.endsWith('.otf'))).toHaveLength(1);
   expect(files.some((file) => file.startsWith('assets/native-'))).toBe(true);
   expect([...listed].sort()).toEqual(shown.sort());
   // The first screen's styles are in index.html, which is kept; no stylesheet is left over.

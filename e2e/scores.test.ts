@@ -1,18 +1,24 @@
 // The score between its minus and plus buttons, at every length a score reaches in play.
+import { readFileSync } from 'node:fs';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
+
+/** The glyphs' paths, as the glyph font draws them on its em square (24 units of the SVGs). */
+const GLYPHS = {
+  decrement: readFileSync('src/MenuPage/glyphs/decrease.svg', 'utf8'),
+  increment: readFileSync('src/MenuPage/glyphs/increase.svg', 'utf8'),
+};
 
 /**
  * Where the score's digits are drawn (their text, by a range) and where the minus and plus
- * glyphs are painted: the ink of each button's icon, from its SVG's own bounds, scaled into the
- * icon's em square in the middle of the button.
+ * glyphs are painted: the ink of each button's icon, from its glyph's own bounds, scaled into
+ * the icon's em square in the middle of the button.
  */
 async function drawn(app: ScoreBoardPage) {
-  return app.card('Player 1', 'Game 1').evaluate(async (card) => {
+  return app.card('Player 1', 'Game 1').evaluate(async (card, glyphs) => {
     const inkOf = async (button: Element) => {
       const icon = getComputedStyle(button, '::before');
-      const url = /url\("?([^")]+)"?\)/.exec(icon.backgroundImage)?.[1];
-      if (!url) throw new Error('the button has no glyph');
-      const source = await (await fetch(url)).text();
+      const source = glyphs[button.getAttribute('data-action') as keyof typeof glyphs];
+      if (!source || icon.content === 'none') throw new Error('the button has no glyph');
       const svg = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
       const shown = document.body.appendChild(document.importNode(svg, true)) as Element;
       const ink = (shown.querySelector('path') as SVGGraphicsElement).getBBox();
@@ -37,7 +43,7 @@ async function drawn(app: ScoreBoardPage) {
       plus: card.querySelector('[data-action="increment"]')?.getBoundingClientRect().x,
       digits: digits.width,
     };
-  });
+  }, GLYPHS);
 }
 
 const SCORES = [0, 9, -9, 12, -12, 99, -99, 100, -100, 999, -999, 1100, -1100, 9999, -9999];

@@ -12,6 +12,7 @@ import type { ListPoint } from './ListLayout';
 import { ListModel } from './ListModel';
 import type { ListView } from './ListView';
 import { actionOf, type ListAction } from './listAction';
+import { loadGlyphFont } from './loadGlyphFont';
 import { type ListRow, MovedRows } from './MovedRows';
 import { pressedRow } from './RowAnchor';
 import { RowSizes } from './RowSizes';
@@ -94,6 +95,7 @@ export class ListInput implements MovingRows {
       this.board.subscribe(this.#onBoard),
       this.model.subscribe(this.#onModel),
       slipRule.watch(this),
+      loadGlyphFont(),
     ];
     this.sizes.onChange = () => this.model.measured();
     this.model.resized(element.clientHeight);
