@@ -92,7 +92,8 @@ describe('the list model', () => {
     expect(t.view().sections.map((s) => s.player.name)).toContain('P500');
     t.model.buildAhead();
     expect(t.view().sections.map((s) => s.player.name)).not.toContain('P0');
-    expect(t.built(t.view())).toBeLessThan(40);
+    // Two and a half screens of cards, and the next section's first: not every card passed.
+    expect(t.built(t.view())).toBeLessThan(50);
   });
 
   it('changes nothing when its view is read, and tells its views once per change', () => {

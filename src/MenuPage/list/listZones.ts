@@ -18,10 +18,12 @@ export function nearRows(layout: ListLayout, top: number, height: number): RowRa
 export function rowsAhead(layout: ListLayout, top: number, height: number): RowRange {
   const ahead = rowsBetween(layout, top - height / 2, top + 2 * height, height);
   const next = layout.sectionAt(top + height) + 1;
-  const last = ahead.sections.at(-1)?.place ?? -1;
-  if (next > last && next < layout.sections) {
-    const cards = layout.games > 0 ? layout.cardAt(height) : -1;
-    ahead.sections.push({ place: next, first: 0, last: cards });
-  }
+  if (next >= layout.sections) return ahead;
+  // Its first screen, whether or not the two screens below reach into it already.
+  const cards = layout.games > 0 ? layout.cardAt(height) : -1;
+  const built = ahead.sections.find((section) => section.place === next);
+  if (!built) ahead.sections.push({ place: next, first: 0, last: cards });
+  else if (built.last < built.first) Object.assign(built, { first: 0, last: cards });
+  else Object.assign(built, { first: 0, last: Math.max(built.last, cards) });
   return ahead;
 }
