@@ -58,6 +58,7 @@ export class ListInput implements MovingRows {
   #listTop = 0;
   #cancelAhead: (() => void) | null = null;
   #scrolledAt = Number.NEGATIVE_INFINITY;
+  #drawSoon = false;
 
   constructor(board: _MenupageState, options: ListInputOptions = {}) {
     this.board = board;
@@ -181,8 +182,8 @@ export class ListInput implements MovingRows {
   };
 
   /**
-   * A new view, drawn at once. When its rows move, what the screen showed is what they moved
-   * from.
+   * A new view, drawn once what set it off is done (the changes of one press draw once), before
+   * the next frame. When its rows move, what the screen showed is what they moved from.
    */
   #onModel = (): void => {
     const view = this.model.getView();
@@ -194,7 +195,12 @@ export class ListInput implements MovingRows {
         this.#clock(),
       );
     }
-    this.#draw();
+    if (this.#drawSoon) return;
+    this.#drawSoon = true;
+    queueMicrotask(() => {
+      this.#drawSoon = false;
+      this.#draw();
+    });
   };
 
   #onScroll = (): void => {
@@ -284,7 +290,5 @@ export class ListInput implements MovingRows {
         this.#focus.removedPlayer(board, p, hadFocus);
       }
     });
-    // The rows were drawn as the board changed; the focus goes on now.
-    if (this.#element) this.#focus.apply(this.#element, this.#onFocusOut);
   }
 }
