@@ -29,6 +29,8 @@ export class ListDrawing {
   readonly #freeCards: CardRow[] = [];
   // The content's height as the start page draws it, with no rows.
   #height = '0px';
+  // The games as the last view drawn listed them: a new list means games came or went.
+  #games: readonly Game[] = [];
 
   /** Draws into `content` (the scroller's content, sized to the list) and its `rows` box. */
   constructor(content: HTMLElement, rows: HTMLElement, board: _MenupageState, sizes: RowSizes) {
@@ -54,6 +56,7 @@ export class ListDrawing {
       if (row.element === next) next = next.nextSibling;
       else this.#rows.insertBefore(row.element, next);
     }
+    this.#games = view.games;
   }
 
   /** Shows a changed score on its card, if the card is built. */
@@ -80,9 +83,17 @@ export class ListDrawing {
     return row;
   }
 
-  /** The section's built cards, from `first` to `last`, in order in its box. */
+  /**
+   * The section's built cards, from `first` to `last`, in order in its box. A folded section
+   * keeps the cards it had, hidden with its box, so that a fold takes nothing off the page and
+   * an unfold finds them there; they go with the section, or with their game.
+   */
   #drawCards(row: SectionRow, section: ShownSection, games: readonly Game[]): void {
     const { player, first, last } = section;
+    if (!section.expanded) {
+      if (row.cards.size > 0 && games !== this.#games) this.#dropGone(row, games);
+      return;
+    }
     const wanted = new Set(games.slice(first, last + 1));
     for (const [game, card] of row.cards) {
       if (!wanted.has(game)) {
@@ -107,6 +118,16 @@ export class ListDrawing {
       card.bind(game, entry, row.owner, this.#sizes);
       if (card.element === next) next = next.nextSibling;
       else row.cardsBox.insertBefore(card.element, next);
+    }
+  }
+
+  /** Releases the folded section's cards whose games have left the board. */
+  #dropGone(row: SectionRow, games: readonly Game[]): void {
+    const onBoard = new Set(games);
+    for (const [game, card] of row.cards) {
+      if (onBoard.has(game)) continue;
+      row.cards.delete(game);
+      this.#releaseCard(card);
     }
   }
 

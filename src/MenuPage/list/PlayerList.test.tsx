@@ -95,3 +95,19 @@ it('shows every player with its own scores when the players move up after a dele
   await user.click(button(section('Cy'), 'Increase score'));
   expect([score('Ben'), score('Cy')].map((output) => output.textContent)).toEqual(['6', '8']);
 });
+
+it('unfolds a player as the board is now, after games and scores changed while it was folded', async () => {
+  const { user, board } = renderPage(
+    boardWith({ players: ['Ann', 'Ben'], games: ['X', 'Y', 'Z'] }),
+  );
+  const toggle = () =>
+    section('Ann').querySelector<HTMLElement>('h2 button[aria-expanded]') as HTMLElement;
+  await user.click(toggle());
+  expect(within(section('Ann')).queryAllByRole('group')).toEqual([]);
+  await user.click(button(within(section('Ben')).getByRole('group', { name: 'X' }), 'Remove game'));
+  act(() => board.incrementScore(0, 1));
+  await user.click(toggle());
+  const cards = within(section('Ann')).getAllByRole('group');
+  expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual(['Y', 'Z']);
+  expect(cards.map((card) => within(card).getByRole('status').textContent)).toEqual(['0', '1']);
+});
