@@ -6,6 +6,7 @@ import { chunkUrls } from './vite-plugins/chunkUrls.ts';
 import { compiledOnLoad } from './vite-plugins/compiledOnLoad.ts';
 import { contentSecurityPolicy } from './vite-plugins/contentPolicy.ts';
 import { cssModuleTypes } from './vite-plugins/cssModuleTypes.ts';
+import { linksOnScreen } from './vite-plugins/linksOnScreen.ts';
 import { cssModules, PREACT, prerenderStartPage } from './vite-plugins/prerenderStartPage.ts';
 import { stylesInChunks } from './vite-plugins/stylesInChunks.ts';
 import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
@@ -82,11 +83,13 @@ export default defineConfig({
     }),
     stylesInChunks(),
     compiledOnLoad(),
+    linksOnScreen(),
     contentSecurityPolicy(),
   ],
   css: { modules: cssModules },
   build: {
-    // Icons stay files of their own: the content policy allows no data: images.
+    // Icons stay files of their own: the content policy allows data: images only for the page's
+    // empty start icon (vite-plugins/linksOnScreen.ts).
     assetsInlineLimit: 0,
     // Nothing to preload: the dialogs' chunk needs only the start script, which has run, and
     // Capacitor's chunks load only in the Android app, from the phone. Without preload lists

@@ -25,9 +25,13 @@ test('the page allows its own origin only, and its inline parts by their hashes'
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'none'"]);
   expect(policy.get('form-action')).toEqual(["'none'"]);
-  for (const name of ['connect-src', 'img-src', 'font-src', 'worker-src', 'manifest-src']) {
+  for (const name of ['connect-src', 'worker-src', 'manifest-src']) {
     expect(policy.has(name), name).toBe(false);
   }
+  // The title's font is carried in the page: fonts may come from data addresses, nothing else may.
+  expect(policy.get('font-src')).toEqual(["'self'", 'data:']);
+  // So is its empty icon, until the page is on the screen.
+  expect(policy.get('img-src')).toEqual(["'self'", 'data:']);
   const { scripts, styles } = inlineParts(readDist('index.html').toString());
   expect(scripts.length).toBeGreaterThan(0);
   expect(policy.get('script-src')).toEqual(["'self'", ...scripts.map(hash)]);
@@ -50,6 +54,34 @@ const pages = [
       ATTR1: 'height:0',
       ATTR2: 'color:"x"',
     },
+  },
+  {
+    page: 'that carries a font in its styles',
+    html: `<head><style>@font-face{src:url(data:font/woff2;base64,AAAA)}</style></head>`,
+    policy:
+      "default-src 'self'; font-src 'self' data:; script-src 'self'; style-src 'self' STYLE; object-src 'none'; base-uri 'none'; form-action 'none'",
+    hashes: { STYLE: '@font-face{src:url(data:font/woff2;base64,AAAA)}' },
+  },
+  {
+    page: 'that starts with an empty icon',
+    html: `<head><link rel="icon" href="data:,"><!-- <link rel="icon" href="data:,x"> --></head>`,
+    policy:
+      "default-src 'self'; img-src 'self' data:; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
+    hashes: {},
+  },
+  {
+    page: 'with an icon of its own origin, and a data icon in a comment',
+    html: `<head><link rel="icon" href="./icon.png"><!-- <link rel="icon" href="data:,"> --></head>`,
+    policy:
+      "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
+    hashes: {},
+  },
+  {
+    page: 'with a data address that is not a font',
+    html: `<head><style>a{background:url(data:image/png;base64,AAAA)}</style></head>`,
+    policy:
+      "default-src 'self'; script-src 'self'; style-src 'self' STYLE; object-src 'none'; base-uri 'none'; form-action 'none'",
+    hashes: { STYLE: 'a{background:url(data:image/png;base64,AAAA)}' },
   },
   {
     page: 'with nothing inline, and a script in a comment',

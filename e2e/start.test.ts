@@ -81,19 +81,39 @@ for (const { what, files, live } of waits) {
   }
 }
 
-test("the app's script is requested only once the start page is on the screen", async ({
+test('before its first paint the page asks for nothing but itself; the rest once it is shown', async ({
   app,
   page,
 }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await app.start();
-  const times = await page.evaluate(() => ({
-    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    requested: performance
-      .getEntriesByType('resource')
-      .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))?.startTime,
-  }));
-  expect(times.painted).toBeGreaterThan(0);
-  expect(times.requested).toBeGreaterThanOrEqual(times.painted ?? Number.POSITIVE_INFINITY);
+  const seen = await page.evaluate(() => {
+    const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
+    const requests = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      painted,
+      before: requests.filter((r) => r.startTime < painted).map((r) => r.name),
+      script: requests.find((r) => /\/assets\/index-[\w-]+\.js$/.test(r.name))?.startTime,
+      links: [...document.head.querySelectorAll('link')].map(
+        (link) => `${link.rel} ${link.getAttribute('href')}`,
+      ),
+      title: [...document.fonts]
+        .filter((face) => face.family.replaceAll('"', '') === 'Zain title')
+        .map((face) => face.status),
+    };
+  });
+  expect(seen.painted).toBeGreaterThan(0);
+  expect(seen.before).toEqual([]);
+  expect(seen.script).toBeGreaterThanOrEqual(seen.painted);
+  // The title is drawn in its own cut of Zain, carried in the page.
+  expect(seen.title).toEqual(['loaded']);
+  expect(seen.links).toEqual(
+    expect.arrayContaining(['manifest ./manifest.webmanifest', 'icon ./icon-192.png']),
+  );
+  // The last icon link is the app's: the empty one only kept the browser from asking for one.
+  expect(seen.links.filter((link) => link.startsWith('icon ')).at(-1)).toBe('icon ./icon-192.png');
+  expect(asked).not.toContain('/favicon.ico');
 });
 
 test('offline, an address below the app starts the app', async ({ app, page, context }) => {

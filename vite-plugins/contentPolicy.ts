@@ -31,15 +31,24 @@ export function inlineParts(html: string) {
 
 const unique = (texts: string[]) => [...new Set(texts)].map(sha256);
 
+/** A font carried in the page's own styles, as a data address. */
+const DATA_FONT = /url\(\s*["']?data:font\//i;
+/** An icon link to a data address (the empty icon a page starts with). */
+const DATA_ICON = /<link\b(?=[^>]*\brel="icon")(?=[^>]*\bhref="data:)[^>]*>/i;
+
 /**
  * The page's policy: everything from the app's own origin and nothing from anywhere else. The
- * inline parts the page is built with are allowed by their hashes, and no other.
+ * inline parts the page is built with are allowed by their hashes, and no other. Fonts and
+ * images from data addresses only where the page carries one of its own (a font in its styles,
+ * an icon link): both are drawn, never run, and a data address fetches nothing.
  */
 export function policyFor(html: string): string {
   const { scripts, styles, attributes } = inlineParts(html);
   const attributeHashes = unique(attributes);
   return [
     "default-src 'self'",
+    ...(styles.some((style) => DATA_FONT.test(style)) ? ["font-src 'self' data:"] : []),
+    ...(DATA_ICON.test(html.replace(/<!--[\s\S]*?-->/g, '')) ? ["img-src 'self' data:"] : []),
     ['script-src', "'self'", ...unique(scripts)].join(' '),
     [
       'style-src',

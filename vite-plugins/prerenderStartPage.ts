@@ -8,6 +8,7 @@ import {
 } from 'vite';
 import type { StartPage } from '../src/entries/prerender.tsx';
 import { chunkUrls } from './chunkUrls.ts';
+import { titleFontFace } from './titleFont.ts';
 
 /**
  * Preact's preset as the app, the prepared-board page and the start page drawn at build time
@@ -66,8 +67,8 @@ async function drawStartPage(): Promise<StartPage> {
 
 /**
  * Draws the start page into index.html at build time: its markup into #root; into the head
- * its styles (the colours and the first-load stylesheet), the script that keeps an early tap
- * and a preload of the font the title is set in.
+ * its styles (the title's own cut of its font, the colours and the first-load stylesheet) and
+ * the script that keeps an early tap.
  */
 export function prerenderStartPage(): Plugin {
   return {
@@ -84,19 +85,15 @@ export function prerenderStartPage(): Plugin {
         const stylesheet = STYLESHEET.exec(html);
         if (!stylesheet?.[1]) throw new Error('index.html has no stylesheet');
         const page = await drawStartPage();
-        const styles = page.style + inlineStylesheet(stylesheet[1], context);
+        const sheet = inlineStylesheet(stylesheet[1], context);
         // Its rules are all in the page now: the file would only be downloaded and kept.
         if (context.bundle) delete context.bundle[stylesheet[1]];
-        const font = Object.keys(context.bundle ?? {}).find((file) =>
-          /zain-latin-400-normal-[\w-]+\.woff2$/.test(file),
-        );
-        const preload = font
-          ? `<link rel="preload" href="./${font}" as="font" type="font/woff2" crossorigin>`
-          : '';
+        const title = /<h1\b[^>]*>([^<]*)<\/h1>/.exec(page.html)?.[1] ?? '';
+        const styles = (await titleFontFace(title)) + page.style + sheet;
         return html
           .replace(TITLE_END, `${TITLE_END}\n    <script>${page.script}</script>`)
           .replace(ENTRY_SCRIPT, `<script type="module">${page.start(entry[1])}</script>`)
-          .replace(stylesheet[0], `${preload}<style>${styles}</style>`)
+          .replace(stylesheet[0], `<style>${styles}</style>`)
           .replace(ROOT_MARK, `<div id="root">${page.html}</div>`);
       },
     },

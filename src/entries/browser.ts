@@ -4,6 +4,7 @@ import { main } from '../main';
 import { installAndroidBack } from '../platform/androidBack';
 import { registerAppPlugins } from '../platform/plugins/appPlugins';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
+import { addLinksOnScreen } from './linksOnScreen';
 
 registerAppPlugins();
 // The start page is on the screen already, and the inline script keeps a tap on Add: the app
@@ -11,6 +12,9 @@ registerAppPlugins();
 // holds the page for long.
 setTimeout(() => {
   main();
+  addLinksOnScreen();
+  // The title has its own cut of Zain in the page; the names and the dialogs need the font itself.
+  void document.fonts?.load('1em Zain').catch(() => {});
   registerServiceWorker();
   void installAndroidBack();
 });
