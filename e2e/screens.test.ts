@@ -181,6 +181,30 @@ test.describe('forced colours', () => {
     // No axe audit here: its contrast check reads the page's own colours, which the system's
     // replace in this mode.
   });
+
+  test("draws a score's digits whole, with nothing of the glyphs beside them laid over", async ({
+    app,
+    page,
+  }) => {
+    await app.startWith(['Ann'], ['Ball']);
+    const card = app.card('Ann', 'Ball');
+    const minus = card.getByRole('button', { name: 'Decrease score' });
+    for (let i = 0; i < 12; i++) await minus.click();
+    const score = card.getByRole('status');
+    await expect(score).toHaveText('-12');
+    // -12 reaches past its box, over the buttons' padding, up to the paper kept by the glyphs.
+    const box = await score.boundingBox();
+    if (!box) throw new Error('the score is not on the screen');
+    const clip = { x: box.x - 8, y: box.y, width: box.width + 16, height: box.height };
+    const drawn = await page.screenshot({ clip });
+    // The glyphs hidden by a sheet of the page's own (the content policy takes no style tag).
+    await page.evaluate(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('button::before { visibility: hidden !important; }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
+    expect(await page.screenshot({ clip })).toEqual(drawn);
+  });
 });
 
 /**
