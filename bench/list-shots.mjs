@@ -44,7 +44,15 @@ async function showBoard(page, url) {
     for (let i = 0; i < 12; i++) board.decrementScore(1, 0);
     await document.fonts.ready;
   });
-  await page.getByRole('button', { name: /^Player 3 / }).click();
+  // The list builds the rows near the screen only: scroll down until the third player's are.
+  const third = page.getByRole('button', { name: /^Player 3 / });
+  for (let i = 0; i < 40 && (await third.count()) === 0; i++) {
+    await page.locator('main').evaluate((main) => main.scrollBy(0, 200));
+    await page.waitForTimeout(50);
+  }
+  await third.click();
+  // The same place on the screen, however far each build had to scroll to find it.
+  await third.evaluate((button) => button.scrollIntoView({ block: 'center' }));
   // Still: no transition running, the idle work done.
   await page.evaluate(
     () =>
