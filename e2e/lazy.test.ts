@@ -1,5 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-import { distFiles } from '../scripts/dist-files.mjs';
 import { LOAD_TIMEOUT_MS } from '../src/MenuPage/lazy/lazyChunk.ts';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
@@ -285,25 +284,6 @@ test('a slow answer within the wait opens the chooser, with no notice', async ({
   await expect(app.addButton).not.toHaveAttribute('data-wait');
 });
 
-test("offline, the service worker answers the dialogs' script at an address of its own", async ({
-  app,
-  page,
-  context,
-}) => {
-  await app.start();
-  await app.offlineReady();
-  await app.reload();
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  await context.setOffline(true);
-  const file = distFiles().find((name) => /^assets\/AddDialogs-[\w-]+\.js$/.test(name));
-  expect(file).toBeDefined();
-  const loaded = await page.evaluate(async (address) => {
-    const dialogs = await import(new URL(`${address}?attempt=2`, location.href).href);
-    return typeof dialogs.default;
-  }, file);
-  expect(loaded).toBe('function');
-});
-
 test('when every chunk of the dialogs fails, each failure is handled', async ({ app, page }) => {
   const unhandled: string[] = [];
   page.on('pageerror', (error) => unhandled.push(error.message));
@@ -316,37 +296,3 @@ test('when every chunk of the dialogs fails, each failure is handled', async ({ 
   await nextFrames(page);
   expect(unhandled).toEqual([]);
 });
-
-const START_FAILED = /^Could not start\. Check the connection\.Try again$/;
-
-for (const { when, visit } of [
-  {
-    when: "the app's script cannot be fetched",
-    visit: async (page: Page, app: string) => {
-      await page.route(/\/assets\/index-[\w-]+\.js$/, (route) =>
-        route.abort('internetdisconnected'),
-      );
-      await page.goto(app);
-    },
-  },
-  {
-    // A server that answers every address with index.html, opened below the app's folder.
-    when: "the page is opened below the app's folder",
-    visit: (page: Page, app: string) => page.goto(new URL('game/', app).href),
-  },
-]) {
-  test(`when ${when}, the page says why, and the app starts once it can`, async ({ app, page }) => {
-    const url = app.appUrl();
-    await visit(page, url);
-    await app.addButton.click();
-    const notice = page.getByRole('alert');
-    await expect(notice).toHaveText(START_FAILED);
-    await expect(app.addButton).not.toHaveAttribute('data-wait');
-    // Opened again at the app's own address, with the network back, it starts.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    if (page.url() !== url) await page.goto(url);
-    else await notice.getByRole('button', { name: 'Try again' }).click();
-    await app.isReady();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-  });
-}

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { readDist } from '../scripts/dist-files.mjs';
+import { distFiles, readDist } from '../scripts/dist-files.mjs';
 import { servePreview } from '../scripts/preview-server.mjs';
 import { expect, ScoreBoardPage, test } from './ScoreBoardPage';
 
@@ -109,4 +109,23 @@ test('a new release waits and never reloads a page that holds a board', async ({
   } finally {
     await server.close();
   }
+});
+
+test("offline, the service worker answers the dialogs' script at an address of its own", async ({
+  app,
+  page,
+  context,
+}) => {
+  await app.start();
+  await app.offlineReady();
+  await app.reload();
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await context.setOffline(true);
+  const file = distFiles().find((name) => /^assets\/AddDialogs-[\w-]+\.js$/.test(name));
+  expect(file).toBeDefined();
+  const loaded = await page.evaluate(async (address) => {
+    const dialogs = await import(new URL(`${address}?attempt=2`, location.href).href);
+    return typeof dialogs.default;
+  }, file);
+  expect(loaded).toBe('function');
 });

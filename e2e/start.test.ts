@@ -160,3 +160,37 @@ test('the app takes over the start page as it was drawn, with no word on the con
   expect(now).toEqual({ same: true, html: drawn });
   expect(said).toEqual([]);
 });
+
+const START_FAILED = /^Could not start\. Check the connection\.Try again$/;
+
+for (const { when, visit } of [
+  {
+    when: "the app's script cannot be fetched",
+    visit: async (page: Page, app: string) => {
+      await page.route(/\/assets\/index-[\w-]+\.js$/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.goto(app);
+    },
+  },
+  {
+    // A server that answers every address with index.html, opened below the app's folder.
+    when: "the page is opened below the app's folder",
+    visit: (page: Page, app: string) => page.goto(new URL('game/', app).href),
+  },
+]) {
+  test(`when ${when}, the page says why, and the app starts once it can`, async ({ app, page }) => {
+    const url = app.appUrl();
+    await visit(page, url);
+    await app.addButton.click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toHaveText(START_FAILED);
+    await expect(app.addButton).not.toHaveAttribute('data-wait');
+    // Opened again at the app's own address, with the network back, it starts.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    if (page.url() !== url) await page.goto(url);
+    else await notice.getByRole('button', { name: 'Try again' }).click();
+    await app.isReady();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}
