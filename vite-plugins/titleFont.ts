@@ -11,7 +11,9 @@ const require = createRequire(import.meta.url);
  * A face of Zain (regular, Latin) that holds only the letters of `title`, carried in the page as
  * a data address: the title is drawn in it at the first paint with no font to download, so the
  * page's first paint needs nothing but the page. Zain itself is fetched once the page is on the
- * screen, for the names. Its kerning and shaping stay as Zain has them.
+ * screen, for the names. Its kerning and shaping stay as Zain has them; its hinting program (3.6 kB
+ * of the cut's 5.8) goes: at the title's 60 px the browsers that run the app draw the same
+ * without it.
  */
 export async function titleFontFace(title: string): Promise<string> {
   const letters = [...new Set(title)].join('');
@@ -19,7 +21,7 @@ export async function titleFontFace(title: string): Promise<string> {
   const zain = await readFile(
     require.resolve('@fontsource/zain/files/zain-latin-400-normal.woff2'),
   );
-  const cut = await subsetFont(zain, letters, { targetFormat: 'woff2' });
+  const cut = await subsetFont(zain, letters, { targetFormat: 'woff2', noHinting: true });
   return (
     `@font-face{font-family:"${TITLE_FAMILY}";font-style:normal;font-weight:400;` +
     `font-display:block;src:url(data:font/woff2;base64,${cut.toString('base64')}) format("woff2")}`
