@@ -43,8 +43,11 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
   useEffect(() => showWaiting(addButton.current, wanted && !Dialogs), [addButton, wanted, Dialogs]);
 
   useEffect(() => {
-    const { status } = dialogsChunk.state;
-    if (status === 'loaded' || (status === 'failed' && !wanted)) return;
+    const { status, value } = dialogsChunk.state;
+    // Loaded, but maybe not yet drawn: the drawing set off by the load (a task after it) was
+    // called off when this effect ran again, for a tap on Add in between.
+    if (status === 'loaded') return setDialogs(() => value);
+    if (status === 'failed' && !wanted) return;
     let live = true;
     dialogsChunk.load().then(
       (dialogs) => {
