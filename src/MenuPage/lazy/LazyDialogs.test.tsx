@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
-import { renderPage } from '../../test/renderPage';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { renderPage, settle } from '../../test/renderPage';
 
 it('opens the chooser for a tap on Add made as the dialogs arrive, before they are drawn', async () => {
   // The dialogs are drawn a task after their chunk has come: a tap in between must not be lost.
@@ -21,6 +21,11 @@ it('opens the chooser for a tap on Add made as the dialogs arrive, before they a
     });
     expect(screen.getByRole('dialog', { name: 'What would you like to add?' })).toBeTruthy();
   } finally {
+    // Taken off the page while the timers are held, and what it left to run run out, so that
+    // nothing of it runs once the test's page is gone.
+    cleanup();
+    vi.runAllTimers();
     vi.useRealTimers();
+    await settle();
   }
 });
