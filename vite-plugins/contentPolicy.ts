@@ -14,9 +14,12 @@ function decoded(value: string): string {
   });
 }
 
+/** The page as the browser reads its elements: without its comments. */
+const withoutComments = (html: string) => html.replace(/<!--[\s\S]*?-->/g, '');
+
 /** The texts of a page's inline scripts and styles and of its style attributes. */
 export function inlineParts(html: string) {
-  const page = html.replace(/<!--[\s\S]*?-->/g, '');
+  const page = withoutComments(html);
   const scripts = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)]
     .filter(([, attributes]) => !/\ssrc\s*=/i.test(` ${attributes}`))
     .map(([, , body]) => body ?? '');
@@ -48,7 +51,7 @@ export function policyFor(html: string): string {
   return [
     "default-src 'self'",
     ...(styles.some((style) => DATA_FONT.test(style)) ? ["font-src 'self' data:"] : []),
-    ...(DATA_ICON.test(html.replace(/<!--[\s\S]*?-->/g, '')) ? ["img-src 'self' data:"] : []),
+    ...(DATA_ICON.test(withoutComments(html)) ? ["img-src 'self' data:"] : []),
     ['script-src', "'self'", ...unique(scripts)].join(' '),
     [
       'style-src',

@@ -1,7 +1,5 @@
 import type { Plugin } from 'vite';
-
-/** The id of the template that holds the links until the page is on the screen. */
-export const LINKS_ID = 'links-on-screen';
+import { LINKS_ID } from '../src/entries/linksOnScreen.ts';
 
 /** The head's links that only installing the app and the browser's tab read. */
 const LATE = /[ \t]*<link\b(?=[^>]*\brel="(?:manifest|icon|apple-touch-icon)")[^>]*>\n?/g;

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 
 /** The family the title is set in first (TitleBar.module.css): Zain, cut to the title's letters. */
-export const TITLE_FAMILY = 'Zain title';
+const TITLE_FAMILY = 'Zain title';
 
 const require = createRequire(import.meta.url);
 

@@ -1,5 +1,8 @@
-/** The template index.html holds the manifest and icon links in (vite-plugins/linksOnScreen.ts). */
-const LINKS_ID = 'links-on-screen';
+/**
+ * The id of the template that index.html holds the manifest and icon links in, until the page is
+ * on the screen (vite-plugins/linksOnScreen.ts writes it).
+ */
+export const LINKS_ID = 'links-on-screen';
 
 /** Puts the links the page holds back until it is on the screen into its head. */
 export function addLinksOnScreen(doc: Document = document): void {

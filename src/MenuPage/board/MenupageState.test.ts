@@ -1,4 +1,5 @@
 import type { Game } from '../../models/game';
+import { expectEveryPlayerHoldsEveryGame, gameNames, scores } from './boardChecks';
 import { _MenupageState, type Removal } from './MenupageState';
 
 const MAX = 2n ** 63n - 1n;
@@ -13,15 +14,6 @@ function setup({ players = [] as string[], games = [] as string[] } = {}) {
   board.subscribe(redraws);
   board.subscribeChoice(choiceRedraws);
   return { board, redraws, choiceRedraws };
-}
-
-const scores = (board: _MenupageState) => board.players.map((p) => p.games.map((g) => g.score));
-const gameNames = (games: Game[]) => games.map((g) => g.gameName);
-
-function expectEveryPlayerHoldsEveryGame(board: _MenupageState) {
-  const master = gameNames(board.games);
-  for (const player of board.players) expect(gameNames(player.games)).toEqual(master);
-  for (const game of board.games) expect(game.score).toBe(0n);
 }
 
 describe('a new board', () => {

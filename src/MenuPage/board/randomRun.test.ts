@@ -1,16 +1,7 @@
 // A long random run of every operation, against the rules that hold after each step.
 import fc from 'fast-check';
-import type { Game } from '../../models/game';
+import { expectEveryPlayerHoldsEveryGame, gameNames, scores } from './boardChecks';
 import { _MenupageState, type Removal } from './MenupageState';
-
-const scores = (board: _MenupageState) => board.players.map((p) => p.games.map((g) => g.score));
-const gameNames = (games: Game[]) => games.map((g) => g.gameName);
-
-function expectEveryPlayerHoldsEveryGame(board: _MenupageState) {
-  const master = gameNames(board.games);
-  for (const player of board.players) expect(gameNames(player.games)).toEqual(master);
-  for (const game of board.games) expect(game.score).toBe(0n);
-}
 
 describe('a long random run', () => {
   it('keeps every player holding every game in master order, and undoes the last removal', () => {

@@ -46,7 +46,10 @@ export function LazyDialogs({ addButton, ...props }: LazyDialogsProps) {
     const { status, value } = dialogsChunk.state;
     // Loaded, but maybe not yet drawn: the drawing set off by the load (a task after it) was
     // called off when this effect ran again, for a tap on Add in between.
-    if (status === 'loaded') return setDialogs(() => value);
+    if (status === 'loaded') {
+      setDialogs(() => value);
+      return;
+    }
     if (status === 'failed' && !wanted) return;
     let live = true;
     dialogsChunk.load().then(
