@@ -1,4 +1,3 @@
-export type { AddChoice } from './board/MenupageState';
 export { _MenupageState } from './board/MenupageState';
 export { type DialogFade, DialogFadeContext } from './dialogs/dialogFade';
 export { LOAD_NOTICE_CLASSES } from './lazy/LoadNotice';

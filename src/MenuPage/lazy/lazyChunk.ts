@@ -10,7 +10,7 @@ export class LoadTimedOut extends Error {
 }
 
 /** Where a part that loads on its own stands. */
-export type LoadState<T> =
+type LoadState<T> =
   { status: 'idle' | 'loading' | 'failed'; value: null } | { status: 'loaded'; value: T };
 
 /** A part of the page in a chunk of its own, fetched when first wanted. */

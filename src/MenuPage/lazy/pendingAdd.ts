@@ -12,7 +12,7 @@ export const ADD_BUTTON = 'header button[aria-label="Add"]';
 export const EARLY_TAPS = 'tollavanEarlyTaps';
 
 /** What the inline script leaves on `window`. */
-export interface EarlyTaps {
+interface EarlyTaps {
   /** Stops catching taps; true when Add was tapped before. */
   take(): boolean;
 }

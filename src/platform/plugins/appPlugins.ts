@@ -2,7 +2,7 @@ import { pathProviderPlugin } from './pathProvider';
 import { registerPlugins } from './registerPlugins';
 
 /** Every plug-in the app is built with. */
-export const plugins = [pathProviderPlugin];
+const plugins = [pathProviderPlugin];
 
 export function registerAppPlugins(): void {
   registerPlugins(plugins);
