@@ -102,9 +102,8 @@ async function main() {
   if (options.build) {
     log('Building the app (npm run build)…');
     await run('npm', ['run', 'build'], 'npm run build');
-    log('Building the prepared-board page (bench/vite.config.ts)…');
-    const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-    await run(process.execPath, [vite, 'build', '--config', 'bench/vite.config.ts'], 'bench build');
+    log('Building the prepared-board page (npm run build:board)…');
+    await run('npm', ['run', 'build:board'], 'npm run build:board');
   }
   for (const dir of ['dist', 'dist-bench']) {
     if (!existsSync(path.join(ROOT, dir, 'index.html')))
