@@ -18,6 +18,7 @@ import { SPEEDS } from './flicks.mjs';
 import { goals } from './goals.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, DEVICE, HELP, readOptions } from './options.mjs';
+import { installOwnPackages } from './own-packages.mjs';
 import { report } from './report.mjs';
 import { firstVisitScripts, shippedFiles } from './shipped.mjs';
 import { firstVisitBytes, startLongTasks } from './start.mjs';
@@ -93,6 +94,7 @@ async function main() {
     process.stdout.write(HELP);
     return;
   }
+  installOwnPackages();
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found: put chromium on PATH or set CHROME_PATH');
   await mkdir(RESULTS, { recursive: true });
