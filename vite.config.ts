@@ -1,4 +1,5 @@
 import { preact } from '@preact/preset-vite';
+import { mergeConfig, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { COLORS } from './src/colors.ts';
@@ -14,12 +15,21 @@ import { toTheAppsAddress } from './vite-plugins/workerRoutes.ts';
 /** How the chunks of Capacitor's modules are named: only the Android app loads them. */
 const NATIVE_CHUNK = 'native-';
 
-export default defineConfig({
+/**
+ * How each of our pages is built, the app and the prepared-board page (e2e/board/) alike:
+ * Preact, the chunks' addresses, the dialogs' styles in their chunk, the compile hints and the
+ * CSS modules' class names.
+ */
+export const pageBuild = (): UserConfig => ({
+  plugins: [preact(PREACT), chunkUrls(), stylesInChunks(), compiledOnLoad()],
+  css: { modules: cssModules },
+});
+
+/** The app: a page built as above, with its start page, service worker, theme and policy. */
+const app = defineConfig({
   // Relative, so the app works wherever it is served from (and inside the Android app).
   base: './',
   plugins: [
-    preact(PREACT),
-    chunkUrls(),
     cssModuleTypes(),
     prerenderStartPage(),
     {
@@ -81,12 +91,9 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
-    stylesInChunks(),
-    compiledOnLoad(),
     linksOnScreen(),
     contentSecurityPolicy(),
   ],
-  css: { modules: cssModules },
   build: {
     // Icons stay files of their own: the content policy allows data: images only for the page's
     // empty start icon (vite-plugins/linksOnScreen.ts).
@@ -128,3 +135,5 @@ export default defineConfig({
     ],
   },
 });
+
+export default mergeConfig(pageBuild(), app);

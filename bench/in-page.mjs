@@ -9,7 +9,7 @@ export function instrument() {
   if (window.top !== window) return;
   const now = () => performance.now();
 
-  // The prepared page calls this at each of Preact's commits (bench/entry/commits.ts): it
+  // The prepared page calls this at each of Preact's commits (e2e/board/commits.ts): it
   // counts them, and of those, the ones that changed the undo bar's element (once `watchBar`
   // has found it: the mutations made in a commit are there to take at its end).
   let commits = 0;

@@ -7,15 +7,37 @@ import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs';
 import { log, median, ms, round } from './stats.mjs';
 
 /**
+ * Lighthouse is the bench's own package (bench/package.json), which the app's install and its
+ * type check go without; so it is imported by a name TypeScript does not follow, and the little
+ * of its report read here is typed here.
+ */
+const LIGHTHOUSE = 'lighthouse';
+
+/**
+ * @typedef {{ id: string; score: number | null; numericValue?: number; displayValue?: string }} Audit
+ * @typedef {{ id: string; score: number | null; auditRefs: { id: string; weight: number }[] }} Category
+ * @typedef {{
+ *   categories: Record<string, Category>;
+ *   audits: Record<string, Audit>;
+ *   environment?: { hostUserAgent?: string };
+ *   runWarnings: string[];
+ *   runtimeError?: { message: string };
+ * }} Report
+ * @typedef {(url: string, flags: object) => Promise<{ lhr: Report; report: string | string[] } | undefined>} LighthouseRun
+ */
+
+/**
  * @param {string} url
  * @param {string} chromePath
  * @param {number} runs
  * @param {string} results the folder each run's report is written to
  */
 export async function lighthouseRuns(url, chromePath, runs, results) {
-  const { default: lighthouse } = await import('lighthouse');
-  // chrome-launcher comes with Lighthouse; it is not one of the app's own packages.
-  const fromLighthouse = createRequire(import.meta.resolve('lighthouse'));
+  const { default: lighthouse } = /** @type {{ default: LighthouseRun }} */ (
+    await import(LIGHTHOUSE)
+  );
+  // chrome-launcher comes with Lighthouse; it is not one of the bench's own packages.
+  const fromLighthouse = createRequire(import.meta.resolve(LIGHTHOUSE));
   /** @type {{ launch: (options: object) => Promise<{ port: number; kill: () => Promise<void> }> }} */
   const { launch } = await import(pathToFileURL(fromLighthouse.resolve('chrome-launcher')).href);
   const chromeFlags = [
@@ -65,7 +87,7 @@ export async function lighthouseRuns(url, chromePath, runs, results) {
 
 /**
  * What a run's report says: scores, timings and the audits short of full marks.
- * @param {NonNullable<Awaited<ReturnType<typeof import('lighthouse').default>>>['lhr']} lhr
+ * @param {Report} lhr
  */
 function figures(lhr) {
   /** @param {string} id */

@@ -18,6 +18,7 @@ import { SPEEDS } from './flicks.mjs';
 import { goals } from './goals.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, DEVICE, HELP, readOptions } from './options.mjs';
+import { installOwnPackages } from './own-packages.mjs';
 import { report } from './report.mjs';
 import { firstVisitScripts, shippedFiles } from './shipped.mjs';
 import { firstVisitBytes, startLongTasks } from './start.mjs';
@@ -93,6 +94,7 @@ async function main() {
     process.stdout.write(HELP);
     return;
   }
+  installOwnPackages();
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found: put chromium on PATH or set CHROME_PATH');
   await mkdir(RESULTS, { recursive: true });
@@ -102,9 +104,8 @@ async function main() {
   if (options.build) {
     log('Building the app (npm run build)…');
     await run('npm', ['run', 'build'], 'npm run build');
-    log('Building the prepared-board page (bench/vite.config.ts)…');
-    const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-    await run(process.execPath, [vite, 'build', '--config', 'bench/vite.config.ts'], 'bench build');
+    log('Building the prepared-board page (npm run build:board)…');
+    await run('npm', ['run', 'build:board'], 'npm run build:board');
   }
   for (const dir of ['dist', 'dist-bench']) {
     if (!existsSync(path.join(ROOT, dir, 'index.html')))

@@ -1,5 +1,6 @@
 // Before the browser tests: serves the app's build (dist/) and the prepared-board page
-// (dist-bench/) on free loopback ports, and hands their addresses to the test workers.
+// (e2e/board/, built into dist-bench/) on free loopback ports, and hands their addresses to the
+// test workers.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { type ServedFolder, servePreview } from '../scripts/preview-server.mjs';
