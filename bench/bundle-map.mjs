@@ -15,7 +15,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
  * @param {string} mappings
  * @returns {{ column: number; source: number | null }[][]}
  */
-export function decodeMappings(mappings) {
+function decodeMappings(mappings) {
   /** @type {{ column: number; source: number | null }[][]} */
   const lines = [];
   let source = 0;
@@ -55,7 +55,7 @@ export function decodeMappings(mappings) {
  * scope), the app's own code, or the bundler's.
  * @param {string} source
  */
-export function owner(source) {
+function owner(source) {
   const file = source.replaceAll('\\', '/');
   const at = file.lastIndexOf('node_modules/');
   if (at >= 0) {

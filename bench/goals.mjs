@@ -28,7 +28,7 @@ import { UNDO_BAR_SIZE } from './undo-bar-commits.mjs';
  * }} Figures
  */
 
-export const GOALS = {
+const GOALS = {
   tapFloorRatio: 1.2,
   unfoldNetMs: 50,
   flickFloorRatio: 1.5,

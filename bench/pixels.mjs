@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 /** Where the screenshots of pages that differ are kept, to look at. */
-export const LOOKS_DIR = fileURLToPath(new URL('../bench-results/looks/', import.meta.url));
+const LOOKS_DIR = fileURLToPath(new URL('../bench-results/looks/', import.meta.url));
 
 /**
  * @typedef {import('@playwright/test').Page} Page

@@ -21,7 +21,7 @@ export function floorRatio(app, floor) {
  * @param {import('./taps.mjs').Made} made
  * @param {boolean} inert
  */
-export function tapFigures({ taps, reloads, missed }, inert) {
+function tapFigures({ taps, reloads, missed }, inert) {
   const times = taps.map((tap) => tap.ms);
   const raw = summary(times);
   const nets = taps.flatMap((tap) => (tap.net === null ? [] : [tap.net]));

@@ -23,7 +23,7 @@ import { log, median } from './stats.mjs';
  * changed the page less than 300 ms after its lift, and a tap on a row that moved under the
  * finger less than 250 ms before: taps next to one that moves rows keep well clear of both.
  */
-export const GAP_MS = 300;
+const GAP_MS = 300;
 export const GAP_MOVING_MS = 700;
 
 /**
