@@ -86,8 +86,10 @@ export function prerenderStartPage(): Plugin {
         if (!stylesheet?.[1]) throw new Error('index.html has no stylesheet');
         const page = await drawStartPage();
         const sheet = inlineStylesheet(stylesheet[1], context);
-        // Its rules are all in the page now: the file would only be downloaded and kept.
+        // Its rules are all in the page now: the file would only be downloaded and kept. The
+        // build's manifest, written after this, names it no more either.
         if (context.bundle) delete context.bundle[stylesheet[1]];
+        context.chunk?.viteMetadata?.importedCss.delete(stylesheet[1]);
         const title = /<h1\b[^>]*>([^<]*)<\/h1>/.exec(page.html)?.[1] ?? '';
         const styles = (await titleFontFace(title)) + page.style + sheet;
         return html
