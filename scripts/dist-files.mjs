@@ -31,7 +31,7 @@ export function distFiles(dir = DIST, prefix = '') {
 }
 
 /** Where the build lists what it wrote: each entry's file and what it imports. */
-export const MANIFEST = '.vite/manifest.json';
+const MANIFEST = '.vite/manifest.json';
 
 /**
  * @typedef {{ file: string; imports?: string[]; css?: string[]; dynamicImports?: string[] }} ManifestChunk

@@ -54,7 +54,7 @@ export function fontPath(svg) {
  * The family a stylesheet names with `@value glyphFamily: "…";`.
  * @param {string} css
  */
-export function glyphFamilyOf(css) {
+function glyphFamilyOf(css) {
   const family = /@value\s+glyphFamily\s*:\s*"([^"]+)"\s*;/.exec(css)?.[1];
   if (!family) throw new Error("The glyphs' stylesheet names no glyphFamily");
   return family;
