@@ -98,6 +98,10 @@ const app = defineConfig({
     // Icons stay files of their own: the content policy allows data: images only for the page's
     // empty start icon (vite-plugins/linksOnScreen.ts).
     assetsInlineLimit: 0,
+    // dist/.vite/manifest.json: what the page loads, for the build's tests and the benchmark
+    // (scripts/dist-files.mjs). Not precached; in the Android app's copy, where Android's
+    // packaging leaves folders that begin with a dot out of the app.
+    manifest: true,
     // Nothing to preload: the dialogs' chunk needs only the start script, which has run, and
     // Capacitor's chunks load only in the Android app, from the phone. Without preload lists
     // the start script begins with its compile hint (see compiledOnLoad).

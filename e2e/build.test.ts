@@ -3,6 +3,7 @@ import {
   distFiles,
   firstLoad,
   firstLoadOf,
+  type Manifest,
   measure,
   precacheOf,
   readDist,
@@ -55,45 +56,53 @@ test('the service worker keeps what the app shows offline, and nothing else', ()
 test('the first screen loads at most 25 kB of JavaScript, gzipped', () => {
   const { scripts, styles } = firstLoad();
   expect(scripts.length).toBeGreaterThan(0);
+  // The manifest is this page's: the page starts its entry script.
+  expect(readDist('index.html').toString()).toContain(`./${scripts[0]}`);
   // Its styles are written into the page: the first paint waits for no stylesheet.
   expect(styles).toEqual([]);
   expect(measure(scripts).gzip).toBeLessThanOrEqual(BUDGET_GZIP);
 });
 
-const START =
-  '<script type="module">requestAnimationFrame(() => import("./assets/start.js"));</script>';
-const pages: { page: string; html: string; scripts: string[]; styles: string[] }[] = [
+const manifests: { page: string; manifest: Manifest; scripts: string[]; styles: string[] }[] = [
   {
-    page: 'written as the build writes it',
-    html: `<head>${START}<link rel="modulepreload" crossorigin href="./assets/vendor.js"><link rel="stylesheet" crossorigin href="./assets/index.css"></head>`,
-    scripts: ['assets/start.js', 'assets/vendor.js'],
-    styles: ['assets/index.css'],
+    page: 'an entry, the chunks it imports and their styles, not those it loads later',
+    manifest: {
+      'index.html': {
+        file: 'assets/index.js',
+        imports: ['_vendor.js'],
+        css: ['assets/index.css'],
+        dynamicImports: ['src/Dialogs.tsx'],
+      },
+      '_vendor.js': { file: 'assets/vendor.js', css: ['assets/vendor.css'] },
+      'src/Dialogs.tsx': { file: 'assets/Dialogs.js', imports: ['index.html'] },
+    },
+    scripts: ['assets/index.js', 'assets/vendor.js'],
+    styles: ['assets/index.css', 'assets/vendor.css'],
   },
   {
-    page: 'with attributes in any order and quoted any way',
-    html: `<script src='/assets/a.js' type=module></script><script defer src=assets/b.js></script><script>import('./c.js')</script><script type="module">import "./d.js"; import { e } from './e.js';</script><link href="c.css" rel="preload stylesheet">`,
-    scripts: ['assets/a.js', 'assets/b.js', 'c.js', 'd.js', 'e.js'],
-    styles: ['c.css'],
-  },
-  {
-    page: 'naming one file twice, or files of another site',
-    html: `<script type="module" src="./a.js"></script><link rel="modulepreload" href="a.js"><script type="module" src="https://cdn.example/x.js"></script><link rel="stylesheet" href="//cdn.example/x.css">`,
-    scripts: ['a.js'],
-    styles: [],
-  },
-  {
-    page: 'with scripts that load nothing on their own',
-    html: `<!-- <script type="module" src="./old.js"></script> --><script type="application/ld+json">{"import":"x"}</script><script nomodule src="legacy.js"></script><script>const from = "./x.js";</script><link rel="preload" as="script" href="later.js">`,
-    scripts: [],
-    styles: [],
+    page: 'chunks imported twice, or each other',
+    manifest: {
+      'index.html': { file: 'assets/index.js', imports: ['_a.js', '_b.js'] },
+      '_a.js': { file: 'assets/a.js', imports: ['_b.js', 'index.html'] },
+      '_b.js': { file: 'assets/b.js', imports: ['_a.js'], css: ['assets/b.css'] },
+    },
+    scripts: ['assets/index.js', 'assets/a.js', 'assets/b.js'],
+    styles: ['assets/b.css'],
   },
 ];
 
-for (const { page, html, scripts, styles } of pages) {
-  test(`the first-load files are read from a page ${page}`, () => {
-    expect(firstLoadOf(html)).toEqual({ scripts, styles });
+for (const { page, manifest, scripts, styles } of manifests) {
+  test(`the first-load files are read from the build's manifest: ${page}`, () => {
+    expect(firstLoadOf(manifest)).toEqual({ scripts, styles });
   });
 }
+
+test('a manifest that lacks the page, or a chunk it imports, says so', () => {
+  expect(() => firstLoadOf({ 'other.html': { file: 'assets/other.js' } })).toThrow(/index\.html/);
+  expect(() => firstLoadOf({ 'index.html': { file: 'a.js', imports: ['_gone.js'] } })).toThrow(
+    /_gone\.js/,
+  );
+});
 
 test("the precache list is read from the worker's url entries", () => {
   const worker =

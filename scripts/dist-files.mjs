@@ -1,6 +1,6 @@
-// What the web build in dist/ ships: the files index.html loads by itself, the service worker's
-// precache list, and their sizes. The build tests, the benchmark and the Android sync check
-// read dist/ through here.
+// What the web build in dist/ ships: the files index.html loads by itself (from the build's
+// manifest), the service worker's precache list, and their sizes. The build tests, the
+// benchmark and the Android sync check read dist/ through here.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,81 +30,44 @@ export function distFiles(dir = DIST, prefix = '') {
   );
 }
 
-const PAGE = new URL('http://dist.invalid/');
+/** Where the build lists what it wrote: each entry's file and what it imports. */
+const MANIFEST = '.vite/manifest.json';
 
 /**
- * The file of dist/ that a reference in index.html names, or null for another site's.
- * @param {string} reference
+ * @typedef {{ file: string; imports?: string[]; css?: string[]; dynamicImports?: string[] }} ManifestChunk
+ * @typedef {Record<string, ManifestChunk>} Manifest
  */
-function local(reference) {
-  const url = new URL(reference, PAGE);
-  return url.origin === PAGE.origin ? decodeURIComponent(url.pathname.slice(1)) : null;
-}
 
 /**
- * A tag's attributes, names in lower case; a bare attribute has the value ''.
- * @param {string} text what follows the tag's name, up to its `>`
- * @returns {Record<string, string>}
- */
-function attributes(text) {
-  /** @type {Record<string, string>} */
-  const found = {};
-  for (const match of text.matchAll(
-    /([^\s"'=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g,
-  )) {
-    found[(match[1] ?? '').toLowerCase()] = match[2] ?? match[3] ?? match[4] ?? '';
-  }
-  return found;
-}
-
-const JS_TYPES = new Set(['', 'module', 'text/javascript', 'application/javascript']);
-const DYNAMIC_IMPORT = /\bimport\s*\(\s*(["'`])([^"'`]+)\1\s*\)/g;
-const STATIC_IMPORT = /\b(?:import|from)\s*(["'])([^"']+)\1/g;
-
-/**
- * The scripts and styles a page loads by itself: `<script src>`, the modules an inline script
- * imports (the start script, imported once the start page has been painted),
- * `<link rel="modulepreload">` and `<link rel="stylesheet">`. Paths are relative to the page,
- * each once, in the page's order; other sites' files are left out.
- * @param {string} html
+ * The scripts and styles a page loads by itself, as the build's manifest lists them: its entry
+ * script, the chunks that script imports (not those it loads later, with `import()`), and their
+ * stylesheets; each once, relative to the build. The start page's stylesheet is in the page
+ * itself, so the manifest names none (vite-plugins/prerenderStartPage.ts).
+ * @param {Manifest} manifest
+ * @param {string} page the page's source, relative to the project
  * @returns {FirstLoad}
  */
-export function firstLoadOf(html) {
+export function firstLoadOf(manifest, page = 'index.html') {
   /** @type {Set<string>} */
   const scripts = new Set();
   /** @type {Set<string>} */
   const styles = new Set();
-  /** @param {Set<string>} into @param {string | undefined} reference */
-  const add = (into, reference) => {
-    const file = reference ? local(reference) : null;
-    if (file) into.add(file);
+  /** @param {string} name */
+  const add = (name) => {
+    const chunk = manifest[name];
+    if (!chunk) throw new Error(`The build's manifest has no ${name}`);
+    if (scripts.has(chunk.file)) return;
+    scripts.add(chunk.file);
+    for (const sheet of chunk.css ?? []) styles.add(sheet);
+    for (const imported of chunk.imports ?? []) add(imported);
   };
-  const page = html.replace(/<!--[\s\S]*?-->/g, '');
-  const tags = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>|<link\b([^>]*)>/gi;
-  for (const [, scriptAttributes, body, linkAttributes] of page.matchAll(tags)) {
-    if (scriptAttributes !== undefined) {
-      const script = attributes(scriptAttributes);
-      const type = (script.type ?? '').trim().toLowerCase();
-      if (!JS_TYPES.has(type) || 'nomodule' in script) continue;
-      if (script.src !== undefined) {
-        add(scripts, script.src);
-        continue;
-      }
-      for (const match of (body ?? '').matchAll(DYNAMIC_IMPORT)) add(scripts, match[2]);
-      if (type !== 'module') continue;
-      for (const match of (body ?? '').matchAll(STATIC_IMPORT)) add(scripts, match[2]);
-      continue;
-    }
-    const link = attributes(linkAttributes ?? '');
-    const rel = (link.rel ?? '').toLowerCase().split(/\s+/);
-    if (rel.includes('modulepreload')) add(scripts, link.href);
-    if (rel.includes('stylesheet')) add(styles, link.href);
-  }
+  add(page);
   return { scripts: [...scripts], styles: [...styles] };
 }
 
 /** What dist/index.html loads by itself (see firstLoadOf). */
-export const firstLoad = (dist = DIST) => firstLoadOf(readDist('index.html', dist).toString());
+export const firstLoad = (dist = DIST) =>
+  firstLoadOf(JSON.parse(readDist(MANIFEST, dist).toString()));
 
 /**
  * The URLs in a service worker's precache list: its `url:"…"` entries, each once.

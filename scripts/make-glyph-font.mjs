@@ -13,7 +13,8 @@ import svgpath from 'svgpath';
 /** The glyphs in code-point order from U+E000; Glyph.module.css names them so. */
 export const GLYPHS = ['decrease', 'increase', 'remove-game', 'delete-player'];
 export const FIRST_CODE_POINT = 0xe000;
-export const FAMILY = 'Tollavan glyphs';
+/** The stylesheet that names the font's family, the name the font carries too. */
+const GLYPH_STYLES = new URL('../src/MenuPage/Glyph.module.css', import.meta.url);
 /** 24 SVG units (the glyphs' viewBox) are 2400 font units, one em. */
 const UNITS_PER_EM = 2400;
 const SCALE = UNITS_PER_EM / 24;
@@ -50,6 +51,16 @@ export function fontPath(svg) {
 }
 
 /**
+ * The family a stylesheet names with `@value glyphFamily: "…";`.
+ * @param {string} css
+ */
+function glyphFamilyOf(css) {
+  const family = /@value\s+glyphFamily\s*:\s*"([^"]+)"\s*;/.exec(css)?.[1];
+  if (!family) throw new Error("The glyphs' stylesheet names no glyphFamily");
+  return family;
+}
+
+/**
  * The font's bytes, from the SVGs in `folder`.
  * @param {string} folder
  */
@@ -69,7 +80,7 @@ export async function glyphFont(folder) {
     );
   }
   const font = new opentype.Font({
-    familyName: FAMILY,
+    familyName: glyphFamilyOf(await readFile(GLYPH_STYLES, 'utf8')),
     styleName: 'Regular',
     unitsPerEm: UNITS_PER_EM,
     ascender: UNITS_PER_EM,

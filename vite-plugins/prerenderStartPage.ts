@@ -1,9 +1,21 @@
+// The start page, drawn into index.html at build time by hand rather than by the Preact
+// preset's own `prerender` option. Built with the preset's option (vite-prerender-plugin
+// 0.5.14) instead, the same page
+//   - kept its stylesheet and its entry script as files that the page requests before its
+//     first paint, with no title font: the preset renders into #root and adds to the head;
+//   - came after the content policy's hashes (it writes the page once every transform of
+//     index.html has run), so the policy would block its inline script and style;
+//   - shipped and precached its prerender module (10.5 kB, 4.8 kB gzipped), and split the app's
+//     script into a 1.3 kB entry and a 59.5 kB chunk it imports: two files for the first load.
+// Here the page loads nothing before its first paint, in 14.4 kB (its scripts minified, as the
+// preset's are: they were 0.8 kB longer written out as their source).
 import { basename } from 'node:path';
 import { type PreactPluginOptions, preact } from '@preact/preset-vite';
 import {
   type CSSModulesOptions,
   createServer,
   type IndexHtmlTransformContext,
+  minify,
   type Plugin,
 } from 'vite';
 import type { StartPage } from '../src/entries/prerender.tsx';
@@ -42,6 +54,16 @@ function inlineStylesheet(file: string, context: IndexHtmlTransformContext): str
     if (/^(?:[a-z]+:|\/|#)/i.test(address)) return whole;
     return `url(${quote}.${new URL(address, from).pathname}${quote})`;
   });
+}
+
+/**
+ * An inline script's text, minified as the build minifies its chunks: the start page's scripts
+ * are their functions' source text, as written.
+ */
+async function minified(script: string, module: boolean): Promise<string> {
+  const { code, errors } = await minify(module ? 'start.js' : 'inline.js', script, { module });
+  if (errors.length > 0) throw new Error(`An inline script does not parse: ${errors[0]?.message}`);
+  return code.trim();
 }
 
 async function drawStartPage(): Promise<StartPage> {
@@ -86,13 +108,17 @@ export function prerenderStartPage(): Plugin {
         if (!stylesheet?.[1]) throw new Error('index.html has no stylesheet');
         const page = await drawStartPage();
         const sheet = inlineStylesheet(stylesheet[1], context);
-        // Its rules are all in the page now: the file would only be downloaded and kept.
+        // Its rules are all in the page now: the file would only be downloaded and kept. The
+        // build's manifest, written after this, names it no more either.
         if (context.bundle) delete context.bundle[stylesheet[1]];
+        context.chunk?.viteMetadata?.importedCss.delete(stylesheet[1]);
         const title = /<h1\b[^>]*>([^<]*)<\/h1>/.exec(page.html)?.[1] ?? '';
         const styles = (await titleFontFace(title)) + page.style + sheet;
+        const script = await minified(page.script, false);
+        const start = await minified(page.start(entry[1]), true);
         return html
-          .replace(TITLE_END, `${TITLE_END}\n    <script>${page.script}</script>`)
-          .replace(ENTRY_SCRIPT, `<script type="module">${page.start(entry[1])}</script>`)
+          .replace(TITLE_END, `${TITLE_END}\n    <script>${script}</script>`)
+          .replace(ENTRY_SCRIPT, `<script type="module">${start}</script>`)
           .replace(stylesheet[0], `<style>${styles}</style>`)
           .replace(ROOT_MARK, `<div id="root">${page.html}</div>`);
       },

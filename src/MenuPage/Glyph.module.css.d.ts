@@ -2,6 +2,7 @@
 declare const styles: {
   readonly decrease: string;
   readonly deletePlayer: string;
+  readonly glyphFamily: string;
   readonly increase: string;
   readonly removeGame: string;
 };

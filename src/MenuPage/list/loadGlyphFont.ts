@@ -1,7 +1,5 @@
+import glyphs from '../Glyph.module.css';
 import { whenIdle } from '../whenIdle';
-
-/** The family of the glyphs' font, as Glyph.module.css names it. */
-const GLYPH_FAMILY = '"Tollavan glyphs"';
 
 /**
  * Fetches the glyphs' font once the page is idle after its start, so that it is there before
@@ -10,6 +8,6 @@ const GLYPH_FAMILY = '"Tollavan glyphs"';
  */
 export function loadGlyphFont(): () => void {
   return whenIdle(() => {
-    void document.fonts?.load(`1em ${GLYPH_FAMILY}`).catch(() => {});
+    void document.fonts?.load(`1em ${glyphs.glyphFamily}`).catch(() => {});
   }, 2000);
 }
