@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Where `npm run build` puts the app. */
-export const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
 /**
  * @typedef {{ scripts: string[]; styles: string[] }} FirstLoad

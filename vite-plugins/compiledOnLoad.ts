@@ -1,10 +1,10 @@
 import type { Plugin, Rollup } from 'vite';
 
 /** V8's compile hint (Chrome 136 and later): compile every function of the file eagerly. */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The chunks that start from the app's own modules: the start script and the dialogs. */
-export const startsInApp = (chunk: Rollup.RenderedChunk) =>
+const startsInApp = (chunk: Rollup.RenderedChunk) =>
   chunk.facadeModuleId !== null && !chunk.facadeModuleId.includes('/node_modules/');
 
 /**

@@ -19,7 +19,7 @@ function firstLoad(chunks: Record<string, Rollup.RenderedChunk | Rollup.OutputCh
 }
 
 /** The bundler's CSS target (`chrome111`, `safari16.4` …) as Lightning CSS's browsers. */
-export function cssTargets(target: ResolvedConfig['build']['cssTarget']): Targets | undefined {
+function cssTargets(target: ResolvedConfig['build']['cssTarget']): Targets | undefined {
   if (!target) return undefined;
   const browsers = [target].flat().map((entry) => {
     const match = /^(chrome|edge|firefox|ios|opera|safari)(\d+(?:\.\d+)*)$/.exec(entry);
