@@ -1,7 +1,7 @@
 // What the board's tests read of a board, and the rule they check after every change.
 
-import type { Game } from '../../models/game';
-import type { _MenupageState } from './MenupageState';
+import type { _MenupageState } from '../MenuPage';
+import type { Game } from '../models/game';
 
 /** Every player's scores, in board order. */
 export const scores = (board: _MenupageState) =>
