@@ -7,7 +7,7 @@ import type { Game } from '../models/game';
 export const scores = (board: _MenupageState) =>
   board.players.map((p) => p.games.map((g) => g.score));
 
-export const gameNames = (games: Game[]) => games.map((g) => g.gameName);
+export const gameNames = (games: readonly Game[]) => games.map((g) => g.gameName);
 
 /** Every player holds every game, in the board's order; the board's own games hold no score. */
 export function expectEveryPlayerHoldsEveryGame(board: _MenupageState) {
