@@ -160,7 +160,7 @@ export const KINDS = {
 };
 /** @type {TapKind[]} */
 export const TAPS = Object.values(KINDS);
-/** The taps that the minimal floor makes too (in-page-floor.mjs). @type {TapKind[]} */
+/** The taps that the minimal floor makes too (in-page-tap-floor.mjs). @type {TapKind[]} */
 export const FLOOR_TAPS = [KINDS.increase, KINDS.fold, KINDS.unfold, KINDS.remove, KINDS.delete];
 
 /** The plain-DOM floor made its change, once for each tap that changes something, and took no focus. */

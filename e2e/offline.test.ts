@@ -81,31 +81,44 @@ test('a new release waits and never reloads a page that holds a board', async ({
     await app.reload();
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await app.add('New Player', 'Ann');
-    await page.evaluate(() => Object.assign(window, { sameRun: true }));
+    // From here on: every load of the page, and what the page hears of its workers.
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
+    await page.evaluate(async () => {
+      const heard: string[] = [];
+      Object.assign(window, { heard });
+      navigator.serviceWorker.addEventListener('controllerchange', () => heard.push('new worker'));
+      const registration = await navigator.serviceWorker.ready;
+      registration.addEventListener('updatefound', () => {
+        const next = registration.installing;
+        next?.addEventListener('statechange', () => heard.push(next.state));
+      });
+    });
 
     server.release('next');
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();
     });
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.waiting?.state ?? null;
-        }),
-      )
-      .toBe('installed');
-    // biome-ignore lint/suspicious/noPlaywrightWaitForTimeout: nothing marks a reload that never comes; the page is given the time one would take.
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => 'sameRun' in window)).toBe(true);
+    // The page itself hears that the new release is installed and waiting: the news that a
+    // page which reloads for a new release acts on. This one goes on as it is, through a round.
+    const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+    await expect.poll(heard).toEqual(['installed']);
+    await app.add('New Game', 'Ball');
+    await app.section('Ann').getByRole('button', { name: 'Increase score' }).click();
+    await expect(app.section('Ann').getByRole('status')).toHaveText('1');
     expect(
       await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.getRegistration();
-        return registration?.waiting?.state ?? null;
+        return {
+          waiting: registration?.waiting?.state ?? null,
+          inControl: navigator.serviceWorker.controller === registration?.active,
+        };
       }),
-    ).toBe('installed');
-    await expect(app.section('Ann')).toBeVisible();
+    ).toEqual({ waiting: 'installed', inControl: true });
+    expect({ loads, heard: await heard() }).toEqual({ loads: 0, heard: ['installed'] });
   } finally {
     await server.close();
   }

@@ -31,7 +31,7 @@ export const PREACT: PreactPluginOptions = { reactAliasesEnabled: false };
 
 /**
  * Class names of CSS modules, the same in the build and in the start page drawn at build time
- * (Vite's own names differ between the two): `GameCard.module.css`'s `.card` is `GameCard_card`.
+ * (Vite's own names differ between the two): `CardRow.module.css`'s `.card` is `CardRow_card`.
  */
 export const cssModules: CSSModulesOptions = {
   generateScopedName: (local, file) => `${basename(file).replace(/\.module\.css$/, '')}_${local}`,

@@ -1,6 +1,6 @@
 /** One game as one player (or the board's master list) holds it. */
 export class Game {
-  gameName: string;
+  readonly gameName: string;
   score: bigint = 0n;
 
   constructor(gameName: string) {

@@ -1,5 +1,5 @@
 import type { Game } from '../../models/game';
-import { expectEveryPlayerHoldsEveryGame, gameNames, scores } from './boardChecks';
+import { expectEveryPlayerHoldsEveryGame, gameNames, scores } from '../../test/boardChecks';
 import { _MenupageState, type Removal } from './MenupageState';
 
 const MAX = 2n ** 63n - 1n;

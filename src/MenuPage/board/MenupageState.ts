@@ -50,12 +50,14 @@ function checkInsertPosition(position: number, length: number, what: string): vo
 /**
  * The score board: owns every player, game, score, the add chooser's choice and the name
  * dialogs' buffers, and every rule by which they change. Each accepted operation notifies
- * the page once, after its change; a refused one throws before changing anything.
+ * the page once, after its change; a refused one throws before changing anything. Views get
+ * its lists read-only: a list changed past the operations would notify no one, and the list's
+ * layout counts on the versions below to know when to measure again.
  */
 export class _MenupageState {
-  addChoice: AddChoice | null = null;
-  games: Game[] = [];
-  players: Player[] = [];
+  #addChoice: AddChoice | null = null;
+  readonly #games: Game[] = [];
+  readonly #players: Player[] = [];
   readonly playerNameInput = new TextBuffer();
   readonly gameNameInput = new TextBuffer();
 
@@ -82,29 +84,42 @@ export class _MenupageState {
     return this.#gamesVersion;
   }
 
+  /** The board's games, each as its master entry (which holds no score), in order. */
+  get games(): readonly Game[] {
+    return this.#games;
+  }
+
+  get players(): readonly Player[] {
+    return this.#players;
+  }
+
+  get addChoice(): AddChoice | null {
+    return this.#addChoice;
+  }
+
   subscribe = this.#pageListeners.subscribe;
 
   subscribeChoice = this.#choiceListeners.subscribe;
 
   addPlayer(name: string): void {
-    this.players.push(new Player(name, this.games));
+    this.#players.push(new Player(name, this.#games));
     this.#changed('players', { kind: 'added', what: 'player' });
   }
 
   addGame(name: string): void {
-    this.games.push(new Game(name));
-    for (const player of this.players) player.games.push(new Game(name));
+    this.#games.push(new Game(name));
+    for (const player of this.#players) gamesOf(player).push(new Game(name));
     this.#changed('games', { kind: 'added', what: 'game' });
   }
 
   removePlayer(p: number): RemovedPlayer {
-    checkPosition(p, this.players.length, 'Player');
-    const [player] = this.players.splice(p, 1) as [Player];
+    checkPosition(p, this.#players.length, 'Player');
+    const [player] = this.#players.splice(p, 1) as [Player];
     const removal: RemovedPlayer = {
       kind: 'player',
       player,
       at: p,
-      games: [...this.games],
+      games: [...this.#games],
       entries: [...player.games],
     };
     this.#changed('players', { kind: 'removed', removal });
@@ -112,10 +127,16 @@ export class _MenupageState {
   }
 
   removeGame(g: number): RemovedGame {
-    checkPosition(g, this.games.length, 'Game');
-    const entries = this.players.map((player) => takeAt(player.games, g));
-    const game = takeAt(this.games, g);
-    const removal: RemovedGame = { kind: 'game', game, at: g, players: [...this.players], entries };
+    checkPosition(g, this.#games.length, 'Game');
+    const entries = this.#players.map((player) => takeAt(gamesOf(player), g));
+    const game = takeAt(this.#games, g);
+    const removal: RemovedGame = {
+      kind: 'game',
+      game,
+      at: g,
+      players: [...this.#players],
+      entries,
+    };
     this.#changed('games', { kind: 'removed', removal });
     return removal;
   }
@@ -126,11 +147,13 @@ export class _MenupageState {
    */
   restorePlayer(removed: RemovedPlayer): void {
     const { player, at } = removed;
-    checkInsertPosition(at, this.players.length, 'Player');
-    if (this.players.includes(player)) throw new RangeError('The player is on the board');
+    checkInsertPosition(at, this.#players.length, 'Player');
+    if (this.#players.includes(player)) throw new RangeError('The player is on the board');
     const held = new Map(removed.games.map((game, g) => [game, removed.entries[g]]));
-    player.games = this.games.map((game) => held.get(game) ?? new Game(game.gameName));
-    this.players.splice(at, 0, player);
+    const games = gamesOf(player);
+    games.length = 0;
+    for (const game of this.#games) games.push(held.get(game) ?? new Game(game.gameName));
+    this.#players.splice(at, 0, player);
     this.#changed('players', { kind: 'restored', removal: removed });
   }
 
@@ -140,13 +163,13 @@ export class _MenupageState {
    */
   restoreGame(removed: RemovedGame): void {
     const { game, at } = removed;
-    checkInsertPosition(at, this.games.length, 'Game');
-    if (this.games.includes(game)) throw new RangeError('The game is on the board');
+    checkInsertPosition(at, this.#games.length, 'Game');
+    if (this.#games.includes(game)) throw new RangeError('The game is on the board');
     const held = new Map(removed.players.map((player, p) => [player, removed.entries[p]]));
-    for (const player of this.players) {
-      player.games.splice(at, 0, held.get(player) ?? new Game(game.gameName));
+    for (const player of this.#players) {
+      gamesOf(player).splice(at, 0, held.get(player) ?? new Game(game.gameName));
     }
-    this.games.splice(at, 0, game);
+    this.#games.splice(at, 0, game);
     this.#changed('games', { kind: 'restored', removal: removed });
   }
 
@@ -160,15 +183,15 @@ export class _MenupageState {
 
   setAddChoice(choice: AddChoice): void {
     if (choice !== 0 && choice !== 1) throw new RangeError(`Unknown add choice ${choice}`);
-    if (choice === this.addChoice) return;
-    this.addChoice = choice;
+    if (choice === this.#addChoice) return;
+    this.#addChoice = choice;
     this.#choiceListeners.notify();
   }
 
   #changeScore(p: number, g: number, step: bigint): void {
-    checkPosition(p, this.players.length, 'Player');
-    checkPosition(g, this.games.length, 'Game');
-    const player = this.players[p] as Player;
+    checkPosition(p, this.#players.length, 'Player');
+    checkPosition(g, this.#games.length, 'Game');
+    const player = this.#players[p] as Player;
     const game = player.games[g] as Game;
     game.score = BigInt.asIntN(64, game.score + step);
     this.#changed(null, { kind: 'score', player: p, game: g });
@@ -181,6 +204,9 @@ export class _MenupageState {
     this.#pageListeners.notify(change);
   }
 }
+
+/** The board's own hold on a player's entries, which everyone else reads only. */
+const gamesOf = (player: Player) => player.games as Game[];
 
 /**
  * Takes the item at `at` out of `items`, moving the rest up: what `splice(at, 1)[0]` does,

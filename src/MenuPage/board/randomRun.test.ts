@@ -1,6 +1,6 @@
 // A long random run of every operation, against the rules that hold after each step.
 import fc from 'fast-check';
-import { expectEveryPlayerHoldsEveryGame, gameNames, scores } from './boardChecks';
+import { expectEveryPlayerHoldsEveryGame, gameNames, scores } from '../../test/boardChecks';
 import { _MenupageState, type Removal } from './MenupageState';
 
 describe('a long random run', () => {
