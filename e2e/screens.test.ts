@@ -143,6 +143,31 @@ test.describe('a desktop screen, 1280 by 800', () => {
   });
 });
 
+// Wide, the title bar's title and Add stand over the cards' edges; on a phone they keep 16 px
+// from the screen's edges, as before. The bar's colour spans the window either way.
+for (const { screen, viewport, edges } of [
+  { screen: 'a desktop', viewport: { width: 1280, height: 800 }, edges: 'the cards’' },
+  { screen: 'a phone on its side', viewport: { width: 915, height: 412 }, edges: 'the cards’' },
+  { screen: 'a phone', viewport: { width: 412, height: 915 }, edges: 'the screen’s' },
+]) {
+  test.describe(`${screen}, ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test(`lines the title bar up with ${edges} edges`, async ({ app, page }) => {
+      await app.startWith(['Ann'], ['Ball']);
+      const bar = await boxOf(page.getByRole('banner'));
+      expect([bar.x, bar.width]).toEqual([0, viewport.width]);
+      const title = await boxOf(page.getByRole('heading', { level: 1, name: 'Menu' }));
+      const add = await boxOf(app.addButton);
+      const card = await boxOf(app.card('Ann', 'Ball'));
+      const [left, right] =
+        edges === 'the cards’' ? [card.x, card.x + card.width] : [16, viewport.width - 16];
+      expect(title.x).toBeCloseTo(left, 0);
+      expect(add.x + add.width).toBeCloseTo(right, 0);
+    });
+  });
+}
+
 test.describe('a phone on its side with the keyboard up', () => {
   // 412 high on its side, less a keyboard of about 240.
   test.use({ viewport: { width: 915, height: 170 } });
