@@ -106,6 +106,41 @@ test('the keyboard reaches every control, and focus returns to Add', async ({ ap
   await expect(app.addButton).toBeFocused();
 });
 
+test('Enter ends editing a name and keeps the focus in the dialog, with no ring; Tab goes on after the field, Shift+Tab back to it', async ({
+  app,
+  page,
+}) => {
+  await app.startWith(['Ann'], []);
+  const dialog = await app.openNameDialog('New Player');
+  const field = dialog.getByRole('textbox');
+  await field.click();
+  await page.keyboard.type('Ben');
+  const focused = () =>
+    page.evaluate(() => {
+      const at = document.activeElement as Element;
+      return {
+        inDialog: at.closest('dialog[open]') !== null,
+        ring: getComputedStyle(at).outlineStyle,
+      };
+    });
+  for (const [key, lands] of [
+    ['Tab', dialog.getByRole('button', { name: 'Cancel' })],
+    ['Shift+Tab', field],
+  ] as const) {
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await expect(field).not.toBeFocused();
+    expect(await focused()).toEqual({ inDialog: true, ring: 'none' });
+    await app.pause(300);
+    await page.keyboard.press(key);
+    await expect(lands, key).toBeFocused();
+  }
+  // Enter added nothing, and the name waits in the field.
+  await expect(app.dialogs).toHaveCount(1);
+  await expect(app.sections).toHaveCount(1);
+  await expect(field).toHaveValue('Ben');
+});
+
 test('each dialog passes an axe audit', async ({ app, page }) => {
   await app.start();
   const chooser = await app.openChooser();

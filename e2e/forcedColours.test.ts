@@ -46,7 +46,54 @@ test.describe('forced colours', () => {
     });
     expect(await page.screenshot({ clip })).toEqual(drawn);
   });
+
+  test('draws the edge of the undo bar and of the load notice, which had only a shadow or a fill', async ({
+    app,
+  }) => {
+    expect(await surfaceEdges(app)).toEqual({
+      'undo bar': { width: '1px', apart: true, height: 60 },
+      'load notice': { width: '1px', apart: true, height: 48 },
+    });
+  });
 });
+
+test('in its own colours, the undo bar and the load notice have no edge line, and the same size', async ({
+  app,
+}) => {
+  expect(await surfaceEdges(app)).toEqual({
+    'undo bar': { width: '0px', apart: true, height: 60 },
+    'load notice': { width: '0px', apart: true, height: 48 },
+  });
+});
+
+const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+
+/**
+ * The edges of the undo bar and of the notice that the app could not start (drawn as the app's
+ * own load notices are): their width, whether their colour stands apart from the fill, and
+ * their height.
+ */
+async function surfaceEdges(app: ScoreBoardPage) {
+  const { page } = app;
+  const edge = (element: Element) => {
+    const style = getComputedStyle(element);
+    return {
+      width: style.borderTopWidth,
+      apart: style.borderTopColor !== style.backgroundColor,
+      height: element.getBoundingClientRect().height,
+    };
+  };
+  await app.startPrepared({ players: 2, games: 1 });
+  await app.section('Player 1').getByRole('button', { name: 'Delete player' }).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Player deleted' });
+  await expect(bar).toBeVisible();
+  const undoBar = await bar.locator(':scope > div').evaluate(edge);
+  await page.route(APP_SCRIPT, (route) => route.abort('internetdisconnected'));
+  await app.open();
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(/^Could not start/);
+  return { 'undo bar': undoBar, 'load notice': await notice.evaluate(edge) };
+}
 
 /**
  * The contrast ratio between the most frequent colour of a button's middle (its background)

@@ -143,6 +143,83 @@ test.describe('a desktop screen, 1280 by 800', () => {
   });
 });
 
+// Wide, the title bar's title and Add stand over the cards' edges; on a phone they keep 16 px
+// from the screen's edges, as before. The bar's colour spans the window either way.
+for (const { screen, viewport, edges } of [
+  { screen: 'a desktop', viewport: { width: 1280, height: 800 }, edges: 'the cards’' },
+  { screen: 'a phone on its side', viewport: { width: 915, height: 412 }, edges: 'the cards’' },
+  { screen: 'a phone', viewport: { width: 412, height: 915 }, edges: 'the screen’s' },
+]) {
+  test.describe(`${screen}, ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test(`lines the title bar up with ${edges} edges`, async ({ app, page }) => {
+      await app.startWith(['Ann'], ['Ball']);
+      const bar = await boxOf(page.getByRole('banner'));
+      expect([bar.x, bar.width]).toEqual([0, viewport.width]);
+      const title = await boxOf(page.getByRole('heading', { level: 1, name: 'Menu' }));
+      const add = await boxOf(app.addButton);
+      const card = await boxOf(app.card('Ann', 'Ball'));
+      const [left, right] =
+        edges === 'the cards’' ? [card.x, card.x + card.width] : [16, viewport.width - 16];
+      expect(title.x).toBeCloseTo(left, 0);
+      expect(add.x + add.width).toBeCloseTo(right, 0);
+    });
+  });
+}
+
+// A dialog's buttons end where its title's words may: 24 px in, or the title's own narrower
+// margin on a screen narrower than 360 (16 px) or than 260 (12 px).
+for (const { screen, viewport, deviceScaleFactor, inset } of [
+  {
+    screen: 'a Pixel 7',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    inset: 24,
+  },
+  { screen: 'a desktop', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, inset: 24 },
+  {
+    screen: 'a small phone',
+    viewport: { width: 320, height: 640 },
+    deviceScaleFactor: 2,
+    inset: 16,
+  },
+  {
+    screen: 'a Pixel 7 at 200 % zoom',
+    viewport: { width: 206, height: 419 },
+    deviceScaleFactor: 5.25,
+    inset: 12,
+  },
+]) {
+  test.describe(`${screen}, ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport, deviceScaleFactor });
+
+    test('sets a dialog’s buttons in from its edge as far as its title', async ({ app, page }) => {
+      await app.start();
+      for (const open of [() => app.openChooser(), () => app.openNameDialog('New Player')]) {
+        const dialog = await open();
+        const seen = await dialog.evaluate((paper) => {
+          const box = paper.getBoundingClientRect();
+          const title = paper.querySelector('h2') as Element;
+          const buttons = [...paper.querySelectorAll('button')].map((b) =>
+            b.getBoundingClientRect(),
+          );
+          return {
+            title: Number.parseFloat(getComputedStyle(title).paddingLeft),
+            right: box.right - Math.max(...buttons.map((b) => b.right)),
+            left: Math.min(...buttons.map((b) => b.left)) - box.left,
+          };
+        });
+        expect(seen.title).toBe(inset);
+        expect(seen.right).toBeCloseTo(inset, 1);
+        expect(seen.left).toBeGreaterThanOrEqual(inset - 0.5);
+        await page.keyboard.press('Escape');
+        await app.allClosed();
+      }
+    });
+  });
+}
+
 test.describe('a phone on its side with the keyboard up', () => {
   // 412 high on its side, less a keyboard of about 240.
   test.use({ viewport: { width: 915, height: 170 } });

@@ -194,3 +194,48 @@ for (const { when, visit } of [
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 }
+
+/** From now on, when the page first shows an alert, in the page's own time. */
+async function noteAlert(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[role="alert"]')) return;
+      observer.disconnect();
+      Object.assign(window, { alertShownAt: performance.now() });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const script = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name));
+      return Reflect.get(window, 'alertShownAt') - (script?.startTime ?? Number.NaN);
+    });
+}
+
+test("when the app's script does not answer, the page says so after 8 s, keeps a tap on Add, and starts when the script comes", async ({
+  app,
+  page,
+}) => {
+  const alertAfter = await noteAlert(page);
+  const held = await holdBack(page, APP_SCRIPT);
+  await app.open();
+  await expect.poll(held.asked).toBe(1);
+  await app.pause(1000);
+  await app.addButton.tap();
+  await expect(app.addButton).toHaveAttribute('data-wait', '');
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(START_FAILED, { timeout: 12_000 });
+  await expect(notice.getByRole('button', { name: 'Try again' })).toBeVisible();
+  // Still kept: the script may come yet.
+  await expect(app.addButton).toHaveAttribute('data-wait', '');
+
+  await app.pause(2000);
+  held.release();
+  await app.isReady();
+  await app.shown(app.chooser);
+  await expect(app.dialogs).toHaveCount(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await alertAfter()).toBeGreaterThanOrEqual(7900);
+  expect(await alertAfter()).toBeLessThan(9000);
+});

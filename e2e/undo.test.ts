@@ -212,3 +212,59 @@ test('the last player, folded, comes back folded when its deletion is undone', a
   await expect(ben).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByRole('button', { name: 'Ann' })).toHaveAttribute('aria-expanded', 'true');
 });
+
+// The page goes out of sight as another app comes over it (the platform's visibilitychange), or
+// is frozen by the browser (freeze and resume): the bar's time stands still meanwhile.
+for (const { away, at, back, awayFor, after } of [
+  // 5 s were left: the bar stays 5 s more.
+  { away: 'out of sight', at: 1000, back: 'shown', awayFor: 7000, after: 5000 },
+  // Half a second was left: the bar stays 2 s, to be read again.
+  { away: 'frozen', at: 5500, back: 'resumed', awayFor: 2000, after: 2000 },
+]) {
+  test(`the bar keeps its time while the page is ${away}, and stays once it is ${back}`, async ({
+    app,
+    page,
+  }) => {
+    await app.startPrepared({ players: 2, games: 1 });
+    await app.section('Player 1').getByRole('button', { name: 'Delete player' }).click();
+    const bar = undoBar(app);
+    await expect(bar).toHaveText(/^Player deleted/);
+    await page.evaluate(() => {
+      const status = document.querySelector('[role="status"][data-open]') as Element;
+      const offered = performance.now();
+      Object.assign(window, { offered });
+      new MutationObserver((_, observer) => {
+        if (status.hasAttribute('data-open')) return;
+        observer.disconnect();
+        Object.assign(window, { goneAt: performance.now() });
+      }).observe(status, { attributes: true });
+    });
+    const turn = (state: 'away' | 'back') =>
+      page.evaluate(
+        ([state, frozen]) => {
+          if (frozen) {
+            document.dispatchEvent(new Event(state === 'away' ? 'freeze' : 'resume'));
+          } else {
+            const hidden = state === 'away';
+            Object.defineProperty(document, 'visibilityState', {
+              configurable: true,
+              get: () => (hidden ? 'hidden' : 'visible'),
+            });
+            document.dispatchEvent(new Event('visibilitychange'));
+          }
+          return performance.now();
+        },
+        [state, away === 'frozen'] as const,
+      );
+    const offered = (await page.evaluate(() => Reflect.get(window, 'offered'))) as number;
+    await app.pause(at - (await page.evaluate(() => performance.now())) + offered);
+    await turn('away');
+    await app.pause(awayFor);
+    const shownAt = await turn('back');
+    await expect(bar.getByRole('button', { name: 'Undo' })).toBeVisible();
+    await expect(bar).toHaveCount(0, { timeout: after + 2000 });
+    const stayed = (await page.evaluate(() => Reflect.get(window, 'goneAt'))) - shownAt;
+    expect(stayed).toBeGreaterThanOrEqual(after - 250);
+    expect(stayed).toBeLessThan(after + 500);
+  });
+}

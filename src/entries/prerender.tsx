@@ -2,9 +2,15 @@
 // colours it is drawn in and the script that keeps a tap on Add until the app is live. The
 // page's script then hydrates it.
 import { renderToString } from 'preact-render-to-string';
-import { ADD_BUTTON, EARLY_TAPS, LOAD_NOTICE_CLASSES, WAIT_ATTRIBUTE } from '../MenuPage';
+import {
+  ADD_BUTTON,
+  EARLY_TAPS,
+  LOAD_NOTICE_CLASSES,
+  LOAD_TIMEOUT_MS,
+  WAIT_ATTRIBUTE,
+} from '../MenuPage';
 import { ROOT_COLORS, Tollavan } from '../main';
-import { earlyTapScript, startFailedScript } from './earlyTap';
+import { earlyTapScript, loadAppScript } from './earlyTap';
 import { startScript } from './onScreen';
 
 export interface StartPage {
@@ -26,6 +32,7 @@ export function renderStartPage(): StartPage {
       button: ADD_BUTTON,
       attribute: WAIT_ATTRIBUTE,
       global: EARLY_TAPS,
+      waitMs: LOAD_TIMEOUT_MS,
       failure: {
         page: '#root > div',
         classes: LOAD_NOTICE_CLASSES,
@@ -33,9 +40,6 @@ export function renderStartPage(): StartPage {
         action: 'Try again',
       },
     }),
-    start: (src) =>
-      startScript(
-        `() => import(${JSON.stringify(src)}).catch(() => ${startFailedScript(EARLY_TAPS)})`,
-      ),
+    start: (src) => startScript(loadAppScript(EARLY_TAPS, src)),
   };
 }

@@ -192,7 +192,7 @@ describe('the name dialogs', () => {
     const field = within(dialog).getByRole('textbox');
     await setup.user.type(field, 'Ann{Enter}');
     expect(field).not.toHaveFocus();
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
     expect(setup.board.players).toEqual([]);
     expect(setup.board.playerNameInput.text).toBe('Ann');
   });

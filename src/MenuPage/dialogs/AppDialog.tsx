@@ -125,6 +125,27 @@ export function DialogButton({ onClick, ...props }: Omit<TapButtonProps, 'varian
 }
 
 /**
+ * Moves the focus from a control of the open dialog to the dialog's own place for it, where it
+ * is when the dialog opens: a text field gives up the keyboard, and the focus stays inside. The
+ * next Tab goes on to the control after it, and Shift+Tab back to the control.
+ */
+export function focusDialogFrom(control: HTMLElement) {
+  const frame = control.closest('dialog')?.querySelector<HTMLElement>(`.${styles.frame}`);
+  if (!frame) return;
+  frame.focus();
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || document.activeElement !== frame) return;
+    const order = [...frame.querySelectorAll<HTMLElement>('input, button')];
+    const next = event.shiftKey ? control : order[order.indexOf(control) + 1];
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+  };
+  frame.addEventListener('keydown', onKey);
+  frame.addEventListener('blur', () => frame.removeEventListener('keydown', onKey), { once: true });
+}
+
+/**
  * Fades the dialog, and its backdrop with it, from its opacity as it is now: a dialog just
  * shown starts from its style's 0.
  */

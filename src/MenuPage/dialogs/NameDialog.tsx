@@ -1,7 +1,7 @@
 import { useBufferText } from '../board/hooks';
 import type { _MenupageState } from '../board/MenupageState';
 import type { TextBuffer } from '../board/TextBuffer';
-import { AppDialog, DialogButton } from './AppDialog';
+import { AppDialog, DialogButton, focusDialogFrom } from './AppDialog';
 import styles from './NameDialog.module.css';
 import { trimName } from './trimName';
 
@@ -81,7 +81,7 @@ export function NameDialog({ kind, board, open, onClose, onExited }: NameDialogP
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();
-            event.currentTarget.blur();
+            focusDialogFrom(event.currentTarget);
           }}
           dir="auto"
           autoCapitalize="none"

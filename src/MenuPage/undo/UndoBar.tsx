@@ -1,14 +1,18 @@
 import type { TargetedMouseEvent } from 'preact';
 import { useSyncExternalStore } from 'preact/compat';
-import { useCallback, useEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { Removal } from '../board/MenupageState';
 import { clipName, isLongName } from '../clipName';
 import { slipRule } from '../slipRule';
 import { tapButtonClass } from '../TapButton';
+import { OfferClock } from './OfferClock';
 import styles from './UndoBar.module.css';
 import type { UndoRun } from './UndoRun';
 
-/** How long the bar shows after each offer, unless the finger or the focus is on it. */
+/**
+ * How long the bar shows after each offer, counted while the page is shown and neither the
+ * finger nor the focus is on the bar (OfferClock).
+ */
 export const UNDO_SHOWS_MS = 6000;
 
 /** What the bar covers of the list's end: its height, the margin below it and a gap above. */
@@ -42,28 +46,15 @@ export function UndoBar({ run, dialogOpen, onFocusLeave }: UndoBarProps) {
   const { entry, open } = state;
   const bar = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const held = useRef(false);
+  const [clock] = useState(() => new OfferClock(() => run.dismiss()));
   // The last removal put back with the focus on Undo, where the focus goes when the bar does.
   const restored = useRef<Removal | null>(null);
-
-  const startClock = useCallback(() => {
-    clearTimeout(timer.current);
-    if (held.current || !run.getSnapshot().open) return;
-    timer.current = setTimeout(() => run.dismiss(), UNDO_SHOWS_MS);
-  }, [run]);
-
-  const hold = (on: boolean) => {
-    held.current = on;
-    if (on) clearTimeout(timer.current);
-    else startClock();
-  };
 
   // Each offer gets its whole time, and is said: its words are written a frame after the bar
   // is there, so that a screen reader hears them, the same words for a second removal too.
   useEffect(() => {
     if (!open || !entry) return;
-    startClock();
+    clock.offer(UNDO_SHOWS_MS);
     const output = text.current;
     if (output) output.textContent = '';
     const name = clipName(nameOf(entry), 1);
@@ -74,9 +65,34 @@ export function UndoBar({ run, dialogOpen, onFocusLeave }: UndoBarProps) {
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer.current);
+      clock.stop();
     };
-  }, [open, entry, startClock]);
+  }, [open, entry, clock]);
+
+  // The clock stops while the page is out of sight or frozen.
+  useEffect(() => {
+    if (!open) return;
+    let frozen = false;
+    const check = () => clock.away(frozen || document.visibilityState === 'hidden');
+    const freeze = () => {
+      frozen = true;
+      check();
+    };
+    const resume = () => {
+      frozen = false;
+      check();
+    };
+    check();
+    document.addEventListener('visibilitychange', check);
+    document.addEventListener('freeze', freeze);
+    document.addEventListener('resume', resume);
+    return () => {
+      document.removeEventListener('visibilitychange', check);
+      document.removeEventListener('freeze', freeze);
+      document.removeEventListener('resume', resume);
+      clock.away(false);
+    };
+  }, [open, clock]);
 
   // A new run: nothing of it was put back yet.
   useEffect(() => {
@@ -125,10 +141,10 @@ export function UndoBar({ run, dialogOpen, onFocusLeave }: UndoBarProps) {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: holds the bar's clock while touched */}
       <div
         className={styles.card}
-        onPointerEnter={() => hold(true)}
-        onPointerLeave={() => hold(false)}
-        onFocus={() => hold(true)}
-        onBlur={() => hold(false)}
+        onPointerEnter={() => clock.hold(true)}
+        onPointerLeave={() => clock.hold(false)}
+        onFocus={() => clock.hold(true)}
+        onBlur={() => clock.hold(false)}
       >
         {/* Built at the first offer: the start page needs neither its words nor their bold font. */}
         {entry && <span ref={text} className={styles.text} />}
