@@ -2,8 +2,8 @@ import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import type { _MenupageState, BoardChange, Removal } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';
-import { type MovingRows, type RowMove, slipRule } from '../slipRule';
-import { isTouchPress } from '../touchPress';
+import type { MovingRows, RowMove, SlipRule } from '../slipRule';
+import type { TouchPress } from '../touchPress';
 import { whenIdle } from '../whenIdle';
 import { positionOf } from './BuiltRows';
 import { ListDrawing } from './ListDrawing';
@@ -18,6 +18,10 @@ import { pressedRow } from './RowAnchor';
 import { RowSizes } from './RowSizes';
 
 export interface ListInputOptions {
+  /** The page's rule against slips, which the list tells of the rows that move. */
+  slipRule: SlipRule;
+  /** Tells a finger's press from a mouse's or a key's. */
+  touchPress: TouchPress;
   sizes?: RowSizes;
   /** Where focus goes when it is to leave the list: its last player was deleted with it. */
   onFocusOut?: () => void;
@@ -50,6 +54,8 @@ export class ListInput implements MovingRows {
   readonly #focus = new ListFocus();
   readonly #onFocusOut: () => void;
   readonly #clock: () => number;
+  readonly #slipRule: SlipRule;
+  readonly #touchPress: TouchPress;
   #element: HTMLElement | null = null;
   #drawing: ListDrawing | null = null;
   /** The view on the screen, which presses are read from. */
@@ -60,7 +66,9 @@ export class ListInput implements MovingRows {
   #scrolledAt = Number.NEGATIVE_INFINITY;
   #drawSoon = false;
 
-  constructor(board: _MenupageState, options: ListInputOptions = {}) {
+  constructor(board: _MenupageState, options: ListInputOptions) {
+    this.#slipRule = options.slipRule;
+    this.#touchPress = options.touchPress;
     this.board = board;
     this.sizes = options.sizes ?? new RowSizes();
     this.#onFocusOut = options.onFocusOut ?? (() => {});
@@ -95,7 +103,7 @@ export class ListInput implements MovingRows {
     const untie = [
       this.board.subscribe(this.#onBoard),
       this.model.subscribe(this.#onModel),
-      slipRule.watch(this),
+      this.#slipRule.watch(this),
       loadGlyphFont(),
     ];
     this.sizes.onChange = () => this.model.measured();
@@ -191,7 +199,7 @@ export class ListInput implements MovingRows {
       const { layout, sections, games } = this.#drawn;
       this.#moved.moving(
         { layout, sections, games, top: this.#listTop },
-        slipRule.pressSpot(),
+        this.#slipRule.pressSpot(),
         this.#clock(),
       );
     }
@@ -235,7 +243,7 @@ export class ListInput implements MovingRows {
     if (!button || !action || !row) return;
     // A finger's tap focuses what it taps, but shows no focus: moving it on after a removal
     // would only cost the tap a layout of the page, done early.
-    const hadFocus = !isTouchPress(event) && document.activeElement === button;
+    const hadFocus = !this.#touchPress.isTouch(event) && document.activeElement === button;
     this.#followScroll();
     this.#press(action, row, hadFocus);
   };
@@ -279,7 +287,7 @@ export class ListInput implements MovingRows {
     if (action === 'remove-game' && !game) return;
     const y = this.#drawn.layout.offsetOf(point) - this.#listTop;
     const anchor = pressedRow(player, game, { place: p, card: g, within: 0 }, y);
-    slipRule.changedUnder();
+    this.#slipRule.changedUnder();
     model.keeping(anchor, () => {
       if (action === 'toggle') model.toggle(p);
       else if (action === 'remove-game') {

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'preact/compat';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
 import type { Removal } from '../board/MenupageState';
 import { clipName, isLongName } from '../clipName';
-import { slipRule } from '../slipRule';
+import { useSlipRule } from '../slipRuleContext';
 import { tapButtonClass } from '../TapButton';
 import styles from './UndoBar.module.css';
 import type { UndoRun } from './UndoRun';
@@ -46,6 +46,7 @@ export function UndoBar({ run, dialogOpen, onFocusLeave }: UndoBarProps) {
   const held = useRef(false);
   // The last removal put back with the focus on Undo, where the focus goes when the bar does.
   const restored = useRef<Removal | null>(null);
+  const slipRule = useSlipRule();
 
   const startClock = useCallback(() => {
     clearTimeout(timer.current);
