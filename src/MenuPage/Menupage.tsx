@@ -5,7 +5,7 @@ import type { OpenDialog } from './dialogs/AddDialogs';
 import { useDialogHistory } from './dialogs/useDialogHistory';
 import { LazyDialogs } from './lazy/LazyDialogs';
 import { takeEarlyTap } from './lazy/pendingAdd';
-import { ListInput } from './list/ListInput';
+import { List, type ListHandle } from './list/List';
 import { PlayerList } from './list/PlayerList';
 import styles from './Menupage.module.css';
 import { SlipRule } from './slipRule';
@@ -31,8 +31,8 @@ export function Menupage({ board: given }: MenupageProps) {
   // Started as the page is put on the screen, in the same task, before any tap can reach it.
   useLayoutEffect(() => slipRule.listen(window), [slipRule]);
   useLayoutEffect(() => touchPress.listen(document), [touchPress]);
-  const [list] = useState(
-    () => new ListInput(board, { slipRule, touchPress, onFocusOut: focusAddButton }),
+  const [list] = useState<ListHandle>(
+    () => new List(board, { slipRule, touchPress, onFocusOut: focusAddButton }),
   );
   const [undo] = useState(() => new UndoRun(board));
   const [dialog, setDialog] = useState<OpenDialog>(null);
@@ -58,7 +58,7 @@ export function Menupage({ board: given }: MenupageProps) {
   useEffect(() => {
     const followed = undo.connect();
     const unsubscribe = undo.subscribe(() =>
-      list.model.setEndRoom(undo.getSnapshot().open ? UNDO_ROOM : 0),
+      list.setEndRoom(undo.getSnapshot().open ? UNDO_ROOM : 0),
     );
     return () => {
       followed();
@@ -76,7 +76,7 @@ export function Menupage({ board: given }: MenupageProps) {
         <TitleBar onAdd={openChooser} addButtonRef={addButton} />
         {/* Before the list, so that Tab reaches Undo from Add without passing every row. */}
         <UndoBar run={undo} dialogOpen={dialog !== null} onFocusLeave={focusAfterUndo} />
-        <PlayerList input={list} />
+        <PlayerList list={list} board={board} />
         {dialogsWanted && (
           <LazyDialogs
             board={board}

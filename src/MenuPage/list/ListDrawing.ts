@@ -1,3 +1,4 @@
+// Draws the model's views into the page, with rows from one pool.
 import type { Player } from '../../models/player';
 import type { _MenupageState, BoardChange } from '../board/MenupageState';
 import { CardRow } from './CardRow';

@@ -1,3 +1,4 @@
+// Keeps the list's released row elements for reuse, by kind.
 /** What the pool keeps of a row: its elements, off the page between the rows they show. */
 export interface PooledRow {
   /** Takes the row off the page, for another one later. */
