@@ -180,7 +180,3 @@ function restOfDoubleTap(tap: Tap): boolean {
   if (before?.pointerType !== tap.pointerType) return false;
   return changedUnder(before) && tap.down - before.up < DOUBLE_TAP_MS && near(tap, before);
 }
-
-/** The page's one rule, following the window's taps. */
-export const slipRule = new SlipRule();
-if (typeof window !== 'undefined') slipRule.listen(window);

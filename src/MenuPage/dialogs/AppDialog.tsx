@@ -1,6 +1,6 @@
 import { type ComponentChildren, createPortal, type TargetedMouseEvent } from 'preact';
 import { useContext, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { slipRule } from '../slipRule';
+import { useSlipRule } from '../slipRuleContext';
 import { TapButton, type TapButtonProps } from '../TapButton';
 import styles from './AppDialog.module.css';
 import { DialogFadeContext, fadeNow } from './dialogFade';
@@ -39,6 +39,7 @@ export function AppDialog({
   children,
 }: AppDialogProps) {
   const { enter, exit } = fadeNow(useContext(DialogFadeContext));
+  const slipRule = useSlipRule();
   // On the page from its opening until it has faded out.
   const [there, setThere] = useState(open);
   if (open && !there) setThere(true);
@@ -110,6 +111,7 @@ export function AppDialog({
 
 /** A raised button of a dialog's actions, each of which closes the dialog. */
 export function DialogButton({ onClick, ...props }: Omit<TapButtonProps, 'variant' | 'className'>) {
+  const slipRule = useSlipRule();
   return (
     <TapButton
       variant="plain"

@@ -1,3 +1,4 @@
+// One card's elements, bound to one player's game after another.
 import type { Game } from '../../models/game';
 import { recordKey } from '../board/recordKey';
 import { clipName, isLongName } from '../clipName';

@@ -1,3 +1,4 @@
+// Where the keyboard's focus goes in the list after a removal or an undo.
 import type { _MenupageState, Removal } from '../board/MenupageState';
 import { recordKey } from '../board/recordKey';
 

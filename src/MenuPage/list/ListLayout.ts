@@ -1,3 +1,4 @@
+// Where each section and card of the list sits.
 import type { RowOffsets } from './RowOffsets';
 import { upperBound } from './upperBound';
 

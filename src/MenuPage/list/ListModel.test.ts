@@ -5,6 +5,7 @@ import { ListModel } from './ListModel';
 import type { ListView, RowHeights } from './ListView';
 import { CARD_GAP } from './listSizes';
 import { pressedRow } from './RowAnchor';
+import type { Scroller } from './Scroller';
 
 const HEADER = 50;
 const CARD = 40;
@@ -30,6 +31,25 @@ function setup(players: string[] | number, games: string[] | number) {
   for (const name of names(players, 'P')) board.addPlayer(name);
   const heights = new Heights();
   const model = new ListModel(board, heights, VIEWPORT);
+  // The scroller as the browser keeps it: where the drawn views put it, or the finger.
+  let onScroll = () => {};
+  const scroller: Scroller & { top: number } = {
+    top: 0,
+    offset: () => scroller.top,
+    observeOffset(listener) {
+      onScroll = listener;
+      return () => {};
+    },
+    observeSize(onSize) {
+      onSize(VIEWPORT);
+      return () => {};
+    },
+    scrollTo(offset) {
+      scroller.top = offset;
+    },
+  };
+  const scrolledBy: number[] = [];
+  model.connect(scroller, (by) => scrolledBy.push(by));
   // The model follows the board as its list does, and the view is drawn as soon as it changes.
   board.subscribe((change) => model.boardChanged(change));
   const views: ListView[] = [];
@@ -55,8 +75,13 @@ function setup(players: string[] | number, games: string[] | number) {
     const y = screenTop(who, what);
     model.keeping(pressedRow(who, what ?? null, { place, card, within: 0 }, y), change);
   };
+  /** The finger leaves the scroller at `to`, and its scroll event comes. */
+  const report = (to: number) => {
+    scroller.top = to;
+    onScroll();
+  };
   const scroll = (to: number) => {
-    model.scrolled(to);
+    report(to);
     return view();
   };
   const built = (shown: ListView) =>
@@ -68,6 +93,9 @@ function setup(players: string[] | number, games: string[] | number) {
     heights,
     views,
     view,
+    scroller,
+    scrolledBy,
+    report,
     player,
     game,
     screenTop,
@@ -207,11 +235,15 @@ describe('the list model', () => {
     t.heights.headers.set(t.player('P0'), HEADER + 40);
     t.model.measured();
     // The scroller reports where it was, before the view moved it by 40.
-    t.model.scrolled(300);
+    t.report(300);
     expect(t.model.getView().scrollTop).toBe(340);
     t.view();
+    expect(t.scroller.top).toBe(340);
+    expect(t.model.shownTop).toBe(340);
     // Once it is, a scroll is followed: the row at the top is kept from there.
     t.scroll(280);
+    // Only the finger's scrolls count as scrolls, not the view's own position.
+    expect(t.scrolledBy.filter((by) => by !== 0)).toEqual([300, -60]);
     t.heights.headers.set(t.player('P0'), HEADER + 80);
     t.model.measured();
     expect(t.view().scrollTop).toBe(320);

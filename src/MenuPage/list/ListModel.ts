@@ -6,14 +6,17 @@ import { EndRoom } from './EndRoom';
 import { inView } from './inView';
 import { LayoutRuns } from './LayoutRuns';
 import type { ListLayout } from './ListLayout';
-import type { ListView, RowHeights, ShownSection } from './ListView';
+import type { ListView, RowHeights } from './ListView';
 import { nearRows, rowsAhead } from './listZones';
 import { anchoredTop, type RowAnchor, rowAt, rowOnBoard } from './RowAnchor';
 import { covers, type RowRange } from './rowRange';
+import type { Scroller } from './Scroller';
+import { shownSections } from './shownSections';
 
 /**
- * The list as numbers: from the board, the fold state of each place, the rows' heights, the
- * viewport's height and where it is scrolled, it makes the view that the list draws. Only the
+ * The list as numbers: from the board, the fold state of each place, the rows' heights, and
+ * its scroller's height and offset (which it follows and sets through the functions it is
+ * handed), it makes the view that the list draws. Only the
  * rows near the viewport are built; a list taller than a browser lays out is shown through a
  * window that moves along it. A change keeps a row where it is on the screen: the pressed one,
  * or the one at the top. What is added or put back is brought into view.
@@ -39,6 +42,12 @@ export class ListModel {
   /** The row that the next change keeps where it is, in place of the one at the top. */
   #pressed: RowAnchor | null = null;
   #view: ListView;
+  #scroller: Scroller | null = null;
+  #onScrolled: (by: number) => void = () => {};
+  /** Where the drawn view's content begins in the list. */
+  #drawnOffset = 0;
+  /** The list offset at the viewport's top, as the screen shows it (the last scroll seen). */
+  #shownTop = 0;
 
   constructor(board: _MenupageState, sizes: RowHeights, height = 0) {
     this.board = board;
@@ -56,6 +65,41 @@ export class ListModel {
     return this.#folds.has(place);
   }
 
+  /** The list offset at the viewport's top as the screen shows it, as of the last scroll seen. */
+  get shownTop(): number {
+    return this.#shownTop;
+  }
+
+  /**
+   * Follows `scroller` and puts the views' positions on it; `onScrolled` hears how far each
+   * scroll moved the list on the screen. Returns the function that stops it.
+   */
+  connect(scroller: Scroller, onScrolled: (by: number) => void = () => {}): () => void {
+    this.#scroller = scroller;
+    this.#onScrolled = onScrolled;
+    const untie = [
+      scroller.observeOffset(() => this.follow()),
+      scroller.observeSize((height) => this.resized(height)),
+    ];
+    this.follow();
+    return () => {
+      for (const off of untie) off();
+      this.#scroller = null;
+      this.#onScrolled = () => {};
+    };
+  }
+
+  /** Reads where the scroller is now, as the finger left it (its event may not have come yet). */
+  follow(): void {
+    const scroller = this.#scroller;
+    if (!scroller) return;
+    const scrollTop = scroller.offset();
+    const top = scrollTop + this.#drawnOffset;
+    this.#onScrolled(top - this.#shownTop);
+    this.#shownTop = top;
+    this.#scrolled(scrollTop);
+  }
+
   /** Whether the rows ahead of the viewport (see rowsAhead) are not what is built. */
   get wantsAhead(): boolean {
     const { rows, layout } = this.#view;
@@ -66,6 +110,7 @@ export class ListModel {
   /** The board changed. */
   boardChanged(change: BoardChange): void {
     if (change.kind === 'score') return;
+    this.follow();
     if (change.kind === 'removed' && change.removal.kind === 'player') {
       // Fold states stay with their places: the last place goes, and its state with it.
       if (this.#folds.delete(this.board.players.length)) this.#foldedLast.add(change.removal);
@@ -105,7 +150,7 @@ export class ListModel {
   }
 
   /** The scroller is at `scrollTop`, as the finger (or the keyboard) left it. */
-  scrolled(scrollTop: number): void {
+  #scrolled(scrollTop: number): void {
     // Until the view's own position is on the scroller, what it reports is from before it.
     if (this.#scrollPending || scrollTop === this.#scrollTop) return;
     this.#scrollTop = scrollTop;
@@ -125,9 +170,16 @@ export class ListModel {
     }
   }
 
-  /** `view` is on the screen, and its scroll position on the scroller. */
+  /** `view` is on the screen: its scroll position goes on the scroller, if it is the latest. */
   drawn(view: ListView): void {
-    if (view === this.#view) this.#scrollPending = false;
+    this.#drawnOffset = view.offset;
+    const latest = view === this.#view;
+    const scroller = this.#scroller;
+    if (latest && view.scrolls && scroller && Math.abs(scroller.offset() - view.scrollTop) >= 1) {
+      scroller.scrollTo(view.scrollTop);
+    }
+    if (latest) this.#scrollPending = false;
+    if (view.scrolls) this.#shownTop = view.scrollTop + view.offset;
   }
 
   /** Builds the rows ahead of the viewport and drops those no longer ahead (the page is idle). */
@@ -234,23 +286,8 @@ export class ListModel {
   #viewOf(layout: ListLayout, rows: RowRange): ListView {
     const { players } = this.board;
     this.#built.remember(rows, players, this.#runs.games);
-    const sections: ShownSection[] = [];
-    for (const { place, first, last } of rows.sections) {
-      const player = players[place];
-      if (!player) continue;
-      sections.push({
-        player,
-        place,
-        top: layout.sectionStart(place) - this.#offset,
-        height: layout.sectionHeight(place),
-        headerHeight: layout.headerHeight(place),
-        expanded: !layout.isFolded(place),
-        first,
-        last,
-      });
-    }
     return {
-      sections,
+      sections: shownSections(layout, rows, players, this.#offset),
       games: this.#runs.games,
       cards: this.#runs.cards,
       height: contentHeight(layout.totalHeight + this.#room.px),

@@ -1,3 +1,4 @@
+// The shapes of what the list's model hands to its drawing.
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import type { ListLayout } from './ListLayout';

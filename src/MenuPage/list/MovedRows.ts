@@ -1,3 +1,4 @@
+// Which rows have just moved under a resting finger, for the slip rule.
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import { MOVED_ROW_MS, type RowMove, type Spot } from '../slipRule';

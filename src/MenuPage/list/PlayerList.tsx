@@ -1,22 +1,24 @@
 import { memo } from 'preact/compat';
+import type { _MenupageState } from '../board/MenupageState';
 import { AddedNotice } from './AddedNotice';
-import type { ListInput } from './ListInput';
+import type { ListHandle } from './List';
 import styles from './PlayerList.module.css';
 import { FROM_EVERY_PLAYER_ID } from './rowElements';
 
 export interface PlayerListProps {
-  /** What the list takes in; it draws the rows into the box here itself (ListDrawing). */
-  input: ListInput;
+  /** The list, which draws the rows into the box here itself (ListDrawing). */
+  list: Pick<ListHandle, 'attach'>;
+  board: _MenupageState;
 }
 
 /**
  * The scrolling list of every player's section. Its rows are drawn by the list itself as the
  * model's views change, into the content's box of rows: they are not Preact's.
  */
-export const PlayerList = memo(function PlayerList({ input }: PlayerListProps) {
+export const PlayerList = memo(function PlayerList({ list, board }: PlayerListProps) {
   return (
     <>
-      <main ref={input.attach} className={styles.scroller}>
+      <main ref={list.attach} className={styles.scroller}>
         <div className={styles.content}>
           <div className={styles.rows} />
         </div>
@@ -24,7 +26,7 @@ export const PlayerList = memo(function PlayerList({ input }: PlayerListProps) {
           from every player
         </span>
       </main>
-      <AddedNotice board={input.board} />
+      <AddedNotice board={board} />
     </>
   );
 });

@@ -1,3 +1,4 @@
+// Which row a change keeps where it is on the screen, and where that puts the viewport.
 import type { Game } from '../../models/game';
 import type { Player } from '../../models/player';
 import { positionOf } from './BuiltRows';

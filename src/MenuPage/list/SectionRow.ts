@@ -4,23 +4,29 @@ import { recordKey } from '../board/recordKey';
 import { clipName, isLongName } from '../clipName';
 import type { CardOwner, CardRow } from './CardRow';
 import type { ShownSection } from './ListView';
+import type { Pool } from './RowPool';
 import type { RowSizes } from './RowSizes';
 import { rowTemplates } from './rowElements';
 
 /**
- * One section's elements: a header that folds and unfolds the cards below it, and the box the
- * cards lie in, one below the other. Built once and shown for one player after another; placed
- * by a style write, so that a section that moves is not drawn again. The list handles the
- * presses on its buttons, and reads the place from the section and the game from the card.
+ * One section's elements, which it binds to a player and places: a header that folds and
+ * unfolds the cards below it, and the box of its cards, which it takes from the list's pool and
+ * gives back. Built once and shown for one player after another; placed by a style write, so
+ * that a section that moves is not drawn again. The list handles the presses on its buttons,
+ * and reads the place from the section and the game from the card.
  */
 export class SectionRow {
   readonly element: HTMLElement;
   /** The box the cards lie in, in the board's order of games. */
-  readonly cardsBox: HTMLDivElement;
+  readonly #cardsBox: HTMLDivElement;
   player: Player | null = null;
   /** The built cards, by the board's master entry of their game. */
-  readonly cards = new Map<Game, CardRow>();
-  readonly owner: CardOwner = { name: '', nameId: '' };
+  readonly #cards = new Map<Game, CardRow>();
+  /** The same cards, by the player's own record of their game, for its score. */
+  readonly #entries = new Map<Game, CardRow>();
+  readonly #owner: CardOwner = { name: '', nameId: '' };
+  readonly #pool: Pool<{ card: CardRow }>;
+  readonly #sizes: RowSizes;
   readonly #header: HTMLDivElement;
   readonly #toggle: HTMLButtonElement;
   readonly #name: HTMLSpanElement;
@@ -35,7 +41,9 @@ export class SectionRow {
   };
   #stopMeasuring: (() => void) | null = null;
 
-  constructor() {
+  constructor(pool: Pool<{ card: CardRow }>, sizes: RowSizes) {
+    this.#pool = pool;
+    this.#sizes = sizes;
     this.element = rowTemplates().section.cloneNode(true) as HTMLElement;
     const [header, cards] = this.element.children as unknown as [HTMLDivElement, HTMLDivElement];
     const [heading, remove] = header.children as unknown as [HTMLElement, HTMLButtonElement];
@@ -43,11 +51,11 @@ export class SectionRow {
     this.#toggle = heading.firstElementChild as HTMLButtonElement;
     this.#name = this.#toggle.firstElementChild as HTMLSpanElement;
     this.#delete = remove;
-    this.cardsBox = cards;
+    this.#cardsBox = cards;
   }
 
-  /** Shows `player`'s header; `sizes` follows its height. */
-  bind(player: Player, sizes: RowSizes): void {
+  /** Shows `player`'s header, whose height is followed. */
+  bind(player: Player): void {
     this.player = player;
     const key = recordKey(player);
     const { name } = player;
@@ -61,12 +69,12 @@ export class SectionRow {
     const nameId = `player-${key}`;
     this.#name.id = nameId;
     this.#delete.setAttribute('aria-describedby', nameId);
-    this.cardsBox.id = `cards-${key}`;
-    this.#toggle.setAttribute('aria-controls', this.cardsBox.id);
-    Object.assign(this.owner, { name, nameId });
+    this.#cardsBox.id = `cards-${key}`;
+    this.#toggle.setAttribute('aria-controls', this.#cardsBox.id);
+    Object.assign(this.#owner, { name, nameId });
     // Observed once: the header is measured again each time it comes back onto the page.
-    if (this.#stopMeasuring) sizes.shows(this.#header, { player });
-    else this.#stopMeasuring = sizes.observe(this.#header, { player });
+    if (this.#stopMeasuring) this.#sizes.shows(this.#header, { player });
+    else this.#stopMeasuring = this.#sizes.observe(this.#header, { player });
   }
 
   /**
@@ -87,18 +95,67 @@ export class SectionRow {
     if (write('top', `translateY(${section.top}px)`)) this.element.style.transform = shown.top;
     if (write('height', `${section.height}px`)) this.element.style.height = shown.height;
     if (write('cardsTop', `translateY(${section.headerHeight}px)`)) {
-      this.cardsBox.style.transform = shown.cardsTop;
+      this.#cardsBox.style.transform = shown.cardsTop;
     }
-    if (write('padding', `${cardsTop}px`)) this.cardsBox.style.paddingTop = shown.padding;
+    if (write('padding', `${cardsTop}px`)) this.#cardsBox.style.paddingTop = shown.padding;
     if (section.expanded !== shown.expanded) {
       shown.expanded = section.expanded;
       this.#toggle.setAttribute('aria-expanded', String(section.expanded));
-      this.cardsBox.hidden = !section.expanded;
+      this.#cardsBox.hidden = !section.expanded;
     }
   }
 
-  /** Takes the section off the page, for another player later; its cards are the caller's. */
+  /**
+   * Its built cards, from `first` to `last`, in order in its box. A folded section keeps the
+   * cards it had, hidden with its box, so that a fold takes nothing off the page and an unfold
+   * finds them there; they go with the section, or with their game (`gamesChanged`: the
+   * board's games are another list than at the last draw).
+   */
+  drawCards(section: ShownSection, games: readonly Game[], gamesChanged: boolean): void {
+    const { player, first, last } = section;
+    if (!section.expanded) {
+      if (this.#cards.size > 0 && gamesChanged) this.#releaseCards(new Set(games));
+      return;
+    }
+    this.#releaseCards(new Set(games.slice(first, last + 1)));
+    let next = this.#cardsBox.firstChild;
+    for (let g = first; g <= last; g++) {
+      const game = games[g];
+      const entry = player.games[g];
+      if (!game || !entry) continue;
+      let card = this.#cards.get(game);
+      if (!card) {
+        card = this.#pool.take('card');
+        this.#cards.set(game, card);
+      }
+      if (card.entry !== entry || card.game !== game) {
+        if (card.entry) this.#entries.delete(card.entry);
+        this.#entries.set(entry, card);
+      }
+      card.bind(game, entry, this.#owner, this.#sizes);
+      if (card.element === next) next = next.nextSibling;
+      else this.#cardsBox.insertBefore(card.element, next);
+    }
+  }
+
+  /** Shows a changed score on the card of `entry` (the player's own record), if it is built. */
+  scoreChanged(entry: Game): void {
+    this.#entries.get(entry)?.showScore();
+  }
+
+  /** Gives back to the pool the cards whose games are not `kept` (with none given, all). */
+  #releaseCards(kept?: ReadonlySet<Game>): void {
+    for (const [game, card] of this.#cards) {
+      if (kept?.has(game)) continue;
+      this.#cards.delete(game);
+      if (card.entry) this.#entries.delete(card.entry);
+      this.#pool.give('card', card);
+    }
+  }
+
+  /** Takes the section off the page, with its cards, for another player later. */
   release(): void {
+    this.#releaseCards();
     this.player = null;
     this.element.remove();
   }

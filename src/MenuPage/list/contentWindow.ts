@@ -1,3 +1,4 @@
+// The window through which a list taller than a browser lays out is scrolled.
 import { MAX_CONTENT_HEIGHT } from './listSizes';
 
 /** The height of the scroller's content: the list's, up to what a browser lays out. */

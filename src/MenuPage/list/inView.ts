@@ -1,3 +1,4 @@
+// Where the viewport goes to show what was added or put back.
 import type { BoardChange } from '../board/MenupageState';
 import type { ListLayout } from './ListLayout';
 

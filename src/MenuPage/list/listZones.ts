@@ -1,3 +1,4 @@
+// Which rows are built near the viewport at once, and which ahead of it when idle.
 import type { ListLayout } from './ListLayout';
 import { type RowRange, rowsBetween } from './rowRange';
 

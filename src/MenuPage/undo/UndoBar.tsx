@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { Removal } from '../board/MenupageState';
 import { clipName, isLongName } from '../clipName';
-import { slipRule } from '../slipRule';
+import { useSlipRule } from '../slipRuleContext';
 import { tapButtonClass } from '../TapButton';
 import { OfferClock } from './OfferClock';
 import styles from './UndoBar.module.css';
@@ -49,6 +49,7 @@ export function UndoBar({ run, dialogOpen, onFocusLeave }: UndoBarProps) {
   const [clock] = useState(() => new OfferClock(() => run.dismiss()));
   // The last removal put back with the focus on Undo, where the focus goes when the bar does.
   const restored = useRef<Removal | null>(null);
+  const slipRule = useSlipRule();
 
   // Each offer gets its whole time, and is said: its words are written a frame after the bar
   // is there, so that a screen reader hears them, the same words for a second removal too.
