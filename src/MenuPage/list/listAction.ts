@@ -9,11 +9,6 @@ const ACTIONS: ReadonlySet<string> = new Set<ListAction>([
   'remove-player',
 ]);
 
-/** The attribute that gives a button its action: a misspelt action does not compile. */
-export function listAction(action: ListAction): { 'data-action': ListAction } {
-  return { 'data-action': action };
-}
-
 /** The action of a list button, or null for an element that has none. */
 export function actionOf(button: HTMLElement): ListAction | null {
   const action = button.dataset.action;
