@@ -1,5 +1,6 @@
 // On a tall board, each player's header stays at the top of the list while their cards pass
 // under it, and the next player's header pushes it away: whose card is whose shows at a glance.
+import type { Locator } from '@playwright/test';
 import { MOVED_ROW_MS } from '../src/MenuPage/slipRule';
 import { Finger, watchTaps } from './Finger';
 import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
@@ -32,6 +33,15 @@ async function scrollInto(app: ScoreBoardPage, player: string, px: number) {
 
 const firstCard = (app: ScoreBoardPage, player: string) =>
   app.section(player).getByRole('group', { name: 'Game 1', exact: true });
+
+/**
+ * Taps `target` where it shows, as a finger does: a locator's own tap would first scroll it to
+ * the middle, as the list's room kept for the held header hides it by that reckoning.
+ */
+async function tapWhereShown(app: ScoreBoardPage, target: Locator) {
+  const spot = await app.spotOf(target);
+  await app.page.touchscreen.tap(spot.x, spot.y);
+}
 
 /** A board of 30 × 20, scrolled `px` into Player 2's section: its header held at the top. */
 async function heldAtTop(app: ScoreBoardPage, px = 400) {
@@ -98,14 +108,14 @@ test('folding from the header at the top keeps it there, and the next player com
 }) => {
   await heldAtTop(app, 600);
   await app.pause(LOOK_MS);
-  await toggle(app, 'Player 2').tap();
+  await tapWhereShown(app, toggle(app, 'Player 2'));
   await expect(toggle(app, 'Player 2')).toHaveAttribute('aria-expanded', 'false');
   expect(await app.belowListTop(app.header('Player 2'))).toBe(0);
   const height = (await app.header('Player 2').boundingBox())?.height ?? 0;
   expect(await app.belowListTop(app.header('Player 3'))).toBe(height);
   // Unfolded again from there, its cards run on below it.
   await app.pause(LOOK_MS);
-  await toggle(app, 'Player 2').tap();
+  await tapWhereShown(app, toggle(app, 'Player 2'));
   await expect(firstCard(app, 'Player 2')).toBeInViewport();
   expect(await app.belowListTop(app.header('Player 2'))).toBe(0);
 });
@@ -115,10 +125,33 @@ test('deleting from the header at the top brings the next player up to the top',
 }) => {
   await heldAtTop(app, 600);
   await app.pause(LOOK_MS);
-  await app.section('Player 2').getByRole('button', { name: 'Delete player' }).tap();
+  await tapWhereShown(app, app.section('Player 2').getByRole('button', { name: 'Delete player' }));
   await expect(app.section('Player 2')).toHaveCount(0);
   expect(await app.belowListTop(app.header('Player 3'))).toBe(0);
   await expect(firstCard(app, 'Player 3')).toBeInViewport();
+});
+
+test('the keyboard’s focus going up the cards shows each below the header held over them', async ({
+  app,
+  page,
+}) => {
+  await heldAtTop(app);
+  const card = app.section('Player 2').getByRole('group', { name: 'Game 12', exact: true });
+  await card.getByRole('button', { name: 'Decrease score' }).focus();
+  const hidden: string[] = [];
+  for (let step = 0; step < 30; step++) {
+    await page.keyboard.press('Shift+Tab');
+    const seen = await page.evaluate(() => {
+      const focused = document.activeElement;
+      const header = focused?.closest('section')?.firstElementChild;
+      if (!focused || !header || header.contains(focused)) return null;
+      const name = focused.closest('[role="group"]')?.getAttribute('aria-label');
+      const under = focused.getBoundingClientRect().top < header.getBoundingClientRect().bottom;
+      return under ? `${name} ${focused.getAttribute('aria-label')}` : null;
+    });
+    if (seen) hidden.push(seen);
+  }
+  expect(hidden).toEqual([]);
 });
 
 test.describe('the slip rule', () => {
