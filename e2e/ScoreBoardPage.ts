@@ -151,6 +151,11 @@ export class ScoreBoardPage {
     return this.page.getByRole('region', { name: player });
   }
 
+  /** A player's header: the name, which folds the cards, and Delete player. */
+  header(player: string): Locator {
+    return this.section(player).locator('xpath=./div[h2]');
+  }
+
   card(player: string, game: string): Locator {
     return this.section(player).getByRole('group', { name: game });
   }
@@ -191,6 +196,16 @@ export class ScoreBoardPage {
     }, shows ?? null);
     await target.tap();
     return this.page.evaluate(() => (window as unknown as { drawn: Promise<number> }).drawn);
+  }
+
+  /** How far below the list's top `target` shows. */
+  async belowListTop(target: Locator): Promise<number> {
+    const [box, list] = await Promise.all([
+      target.boundingBox(),
+      this.page.locator('main').boundingBox(),
+    ]);
+    if (!box || !list) throw new Error('not on the screen');
+    return box.y - list.y;
   }
 
   /** The centre of `target`, for tapping the same spot again after the page has changed. */

@@ -1,4 +1,4 @@
-import { expect, test } from './ScoreBoardPage';
+import { expect, type ScoreBoardPage, test } from './ScoreBoardPage';
 
 // On a board taller than the screen, what is added would come at the end, off the screen: the
 // list brings it into view, and a reader is told what was added.
@@ -49,4 +49,33 @@ test('a player put back above the screen comes into view', async ({ app, page })
   await expect(
     page.getByRole('heading', { level: 2, name: 'Player 1', exact: true }),
   ).toBeInViewport();
+});
+
+test.describe('an added player shows with its cards', () => {
+  const card = (app: ScoreBoardPage, player: string, game: number) =>
+    app.section(player).getByRole('group', { name: `Game ${game}`, exact: true });
+
+  test('from its header at the top, when they do not all fit', async ({ app }) => {
+    await app.startPrepared({ players: 3, games: 15 });
+    await app.add('New Player', 'Zoe');
+    await expect.poll(() => app.belowListTop(app.header('Zoe'))).toBe(0);
+    await expect(card(app, 'Zoe', 1)).toBeInViewport();
+  });
+
+  test('whole, when they fit', async ({ app }) => {
+    await app.startPrepared({ players: 12, games: 3 });
+    await app.add('New Player', 'Zoe');
+    await expect(app.header('Zoe')).toBeInViewport({ ratio: 1 });
+    await expect(card(app, 'Zoe', 3)).toBeInViewport({ ratio: 1 });
+  });
+
+  test('and so does a player put back by Undo', async ({ app, page }) => {
+    await app.startPrepared({ players: 3, games: 15 });
+    await app.section('Player 2').getByRole('button', { name: 'Delete player' }).click();
+    await page.locator('main').evaluate((list) => list.scrollBy(0, 100_000));
+    await app.pause(700);
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => app.belowListTop(app.header('Player 2'))).toBe(0);
+    await expect(card(app, 'Player 2', 1)).toBeInViewport();
+  });
 });

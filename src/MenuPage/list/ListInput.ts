@@ -128,7 +128,11 @@ export class ListInput implements MovingRows {
       return;
     }
     if (action === 'remove-game' && !game) return;
-    const y = this.#parts.drawn().layout.offsetOf(point) - model.shownTop;
+    // Where the row is on the screen: a header may be held at the top, over its cards.
+    const { layout } = this.#parts.drawn();
+    const top = model.shownTop;
+    const at = game ? layout.offsetOf(point) : layout.headerShownAt(point.place, top);
+    const y = at - top;
     const anchor = pressedRow(player, game, { place: p, card: g, within: 0 }, y);
     slipRule.changedUnder();
     model.keeping(anchor, () => {

@@ -42,6 +42,33 @@ describe('ListLayout', () => {
     if (offset < list.totalHeight) expect(list.offsetOf(point)).toBe(offset);
   });
 
+  describe('a header held at the top', () => {
+    /** The second section: its tall header (86), and where its cards let it be held. */
+    const START = 56 + 2 * ROW;
+    const HELD_TO = START + 2 * ROW;
+
+    it.each([
+      ['lies where it is, the section below the top', [], START - 40, START],
+      ['is held at the top, its cards passing under it', [], START + 30, START + 30],
+      ['is pushed up by its section’s end', [], HELD_TO + 20, HELD_TO],
+      ['lies where it is, folded', [1], START + 30, START],
+    ])('%s', (_, folded, top, shown) => {
+      expect(layout(folded).headerShownAt(1, top)).toBe(shown);
+    });
+
+    it('is what is seen where it covers a card, and the card is seen below it', () => {
+      const list = layout();
+      const top = START + 30;
+      expect(list.pointAt(top + 80)).toEqual({ place: 1, card: 0, within: 24 });
+      expect(list.shownPointAt(top + 80, top)).toEqual({ place: 1, card: -1, within: 80 });
+      expect(list.shownPointAt(top + 90, top)).toEqual({ place: 1, card: 0, within: 34 });
+      // Pushed up, it covers the end of its last card; the next section lies as it is.
+      const end = START + 86 + 2 * ROW;
+      expect(list.shownPointAt(end - 2, HELD_TO + 20)).toEqual({ place: 1, card: -1, within: 84 });
+      expect(list.shownPointAt(end + 1, HELD_TO + 20)).toEqual({ place: 2, card: -1, within: 1 });
+    });
+  });
+
   it('finds every section among several folds, as a running sum of their heights would', () => {
     const headers = [56, 86, 56, 70, 56];
     const folded = new Set([0, 2, 3]);

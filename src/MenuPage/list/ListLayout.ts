@@ -106,6 +106,30 @@ export class ListLayout {
     return { place, card, within: inSection - header - this.cardStart(card) };
   }
 
+  /**
+   * Where the header of `place` shows, as a list offset, with the viewport's top at `top`: it
+   * is held at the top while its section passes under it, until the section's end pushes it
+   * away (SectionRow.module.css).
+   */
+  headerShownAt(place: number, top: number): number {
+    const start = this.sectionStart(place);
+    const last = start + this.sectionHeight(place) - this.headerHeight(place);
+    return Math.max(start, Math.min(top, last));
+  }
+
+  /**
+   * The header or card seen at this offset of the list with the viewport's top at `top`: where
+   * the header held at the top covers a card, the header.
+   */
+  shownPointAt(offset: number, top: number): ListPoint | null {
+    if (this.sections === 0) return null;
+    const place = this.sectionAt(top);
+    const header = this.headerShownAt(place, top);
+    const within = offset - header;
+    if (within >= 0 && within < this.headerHeight(place)) return { place, card: -1, within };
+    return this.pointAt(offset);
+  }
+
   /** The offset of a point, clamped to what is there now. */
   offsetOf({ place, card, within }: ListPoint): number {
     if (this.sections === 0) return 0;

@@ -282,14 +282,43 @@ describe('what is added or put back', () => {
     expect(shown.sections.map((s) => s.player.name)).toContain('Zoe');
   });
 
-  it('shows a new game’s card in the section nearest the viewport', () => {
-    const t = setup(20, 8);
-    // P3's header at the top: its cards run on below the screen.
-    t.scroll(3 * (HEADER + 8 * ROW));
-    t.board.addGame('New');
+  it.each([
+    ['shows a new player’s section whole, where it fits', 20, 4, 'whole'],
+    ['shows a new player from its header at the top, with the cards that fit', 3, 15, 'header'],
+  ])('%s', (_, players, games, how) => {
+    const t = setup(players, games);
+    t.board.addPlayer('Zoe');
     const shown = t.view();
-    const card = shown.layout.offsetOf({ place: 3, card: 8, within: 0 });
+    const { layout } = shown;
+    const start = layout.sectionStart(players);
+    if (how === 'whole') expect(isShown(shown, start, layout.sectionHeight(players))).toBe(true);
+    else expect(shownSpan(shown).top).toBe(start);
+  });
+
+  it.each([
+    ['above', 0],
+    ['below', 900],
+  ])('shows a deleted player of many cards put back %s the screen from its header', (_, top) => {
+    const t = setup(10, 15);
+    const removal: Removal = t.board.removePlayer(4);
+    t.scroll(top);
+    t.board.restorePlayer(removal);
+    const shown = t.view();
+    expect(shownSpan(shown).top).toBe(shown.layout.sectionStart(4));
+  });
+
+  it('shows a game put back above the screen below its player’s header, held at the top', () => {
+    const t = setup(3, 40);
+    const removal = t.board.removeGame(2);
+    // Far into P1's cards, the screen on none of another's: the card put back is above it.
+    t.scroll(t.view().layout.sectionStart(1) + HEADER + 10 * ROW);
+    t.board.restoreGame(removal);
+    const shown = t.view();
+    const { layout } = shown;
+    const card = layout.offsetOf({ place: 1, card: 2, within: 0 });
+    const { top } = shownSpan(shown);
     expect(isShown(shown, card, CARD)).toBe(true);
+    expect(card).toBeGreaterThanOrEqual(layout.headerShownAt(1, top) + HEADER);
   });
 
   it('leaves the list where it is when what was added shows already', () => {

@@ -115,14 +115,28 @@ describe('a row that moved under the finger', () => {
     expect(rows.takes(atCard(0) + ROW, { player: ann, game: Z })).toBe(false);
   });
 
-  it('reads the rows where the list was scrolled to', () => {
+  it('reads the rows where the list was scrolled to, under the header held at the top', () => {
     const { rows, later } = setup();
-    // Y at the top of the screen; then X goes, and Y is kept at the top.
+    // Y at the top of the screen, under Ann's header held there; Z below it.
     rows.moving(shown([ann, ben], [X, Y, Z], [], HEADER + ROW));
     later(80);
-    expect(rows.takes(10, { player: ann, game: Y })).toBe(true);
+    expect(rows.takes(10, { player: ann, game: null })).toBe(true);
     expect(rows.takes(10 + ROW, { player: ann, game: Z })).toBe(true);
+    expect(rows.takes(10, { player: ann, game: Y })).toBe(false);
+  });
+
+  it('sees a header held at the top, or pushed up, where it was on the screen', () => {
+    const { rows, later } = setup();
+    // Ann's last card half under the screen's top: her header pushed up by it, Ben's below.
+    const top = HEADER + 2 * ROW + 30;
+    rows.moving(shown([ann, ben], [X, Y, Z], [], top));
+    later(80);
+    // Ann's header shows from -30 to 20, over Z; Ben's from 20.
+    expect(rows.takes(10, { player: ann, game: null })).toBe(true);
     expect(rows.takes(10, { player: ann, game: Z })).toBe(false);
+    expect(rows.takes(30, { player: ben, game: null })).toBe(true);
+    // A header that came up to the top since, in the place of the one held there, moved.
+    expect(rows.takes(10, { player: ben, game: null })).toBe(false);
   });
 
   it('follows a scroll since the rows moved: a row that only scrolled is taken', () => {

@@ -88,7 +88,7 @@ export class MovedRows {
     const { layout } = picture;
     // Below the end of the rows (or above them) nothing was there to aim at.
     if (at < 0 || at >= layout.totalHeight) return move;
-    const point = layout.pointAt(at);
+    const point = layout.shownPointAt(at, picture.top + this.#scrolled);
     const was = point && picture.sections.find((section) => section.place === point.place);
     if (!point || !was) return null;
     const game = point.card >= 0 ? picture.games[point.card] : null;

@@ -12,7 +12,7 @@ import { rowTemplates } from './rowElements';
  * One section's elements, which it binds to a player and places: a header that folds and
  * unfolds the cards below it, and the box of its cards, which it takes from the list's pool and
  * gives back. Built once and shown for one player after another; placed by a style write, so
- * that a section that moves is not drawn again. The list handles the presses on its buttons,
+ * that a section that moves is not built again. The list handles the presses on its buttons,
  * and reads the place from the section and the game from the card.
  */
 export class SectionRow {
@@ -92,7 +92,9 @@ export class SectionRow {
       shown.place = section.place;
       this.element.dataset.place = String(section.place);
     }
-    if (write('top', `translateY(${section.top}px)`)) this.element.style.transform = shown.top;
+    // By `top`, not a transform: the header held at the top reads the section's place in the
+    // layout, which a transform leaves where it was.
+    if (write('top', `${section.top}px`)) this.element.style.top = shown.top;
     if (write('height', `${section.height}px`)) this.element.style.height = shown.height;
     if (write('cardsTop', `translateY(${section.headerHeight}px)`)) {
       this.#cardsBox.style.transform = shown.cardsTop;

@@ -15,15 +15,18 @@ type Came = Extract<BoardChange, { kind: 'added' | 'restored' }>;
 
 /**
  * Where the viewport's top goes so that what a change added or put back shows: a player's
- * header, or a game's card of the player in view (of the one whose card is nearest, when
- * several are). Where it shows already, the viewport stays.
+ * section, or a game's card of the player in view (of the one whose card is nearest, when
+ * several are). Where it shows already, the viewport stays; where it would show only in part,
+ * it moves as little as shows it whole. A section taller than that is shown from its header,
+ * at the top, with as many of its cards as fit below.
  */
 export function inView(layout: ListLayout, change: Came, viewport: Viewport): number {
   const row = rowOf(layout, change, viewport);
   if (!row) return viewport.top;
+  if (row.end - row.start + 2 * MARGIN_PX > viewport.height) return row.start;
   const bottom = viewport.top + viewport.height;
   if (row.start < viewport.top) return Math.max(0, row.start - MARGIN_PX);
-  if (row.end > bottom) return Math.min(row.start, row.end - viewport.height + MARGIN_PX);
+  if (row.end > bottom) return row.end - viewport.height + MARGIN_PX;
   return viewport.top;
 }
 
@@ -39,7 +42,7 @@ function rowOf(layout: ListLayout, change: Came, viewport: Viewport): Span | nul
   if (what === 'player') {
     const place = Math.min(at, layout.sections - 1);
     const start = layout.sectionStart(place);
-    return { start, end: start + layout.headerHeight(place) };
+    return { start, end: start + layout.sectionHeight(place) };
   }
   if (layout.games === 0) return null;
   const game = Math.min(at, layout.games - 1);
@@ -64,9 +67,12 @@ function nearestCard(
   let nearest: (Span & { away: number }) | null = null;
   for (let place = Math.max(0, first); place <= last && place < layout.sections; place++) {
     if (layout.isFolded(place)) continue;
-    const start = layout.offsetOf({ place, card: game, within: 0 });
-    const away = Math.max(0, viewport.top - start, start + size - viewport.top - viewport.height);
-    if (!nearest || away < nearest.away) nearest = { start, end: start + size, away };
+    const card = layout.offsetOf({ place, card: game, within: 0 });
+    // Its player's header, held at the top, covers what is above the card.
+    const start = card - layout.headerHeight(place);
+    const end = card + size;
+    const away = Math.max(0, viewport.top - start, end - viewport.top - viewport.height);
+    if (!nearest || away < nearest.away) nearest = { start, end, away };
   }
   return nearest;
 }
