@@ -75,12 +75,13 @@ const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
  */
 async function surfaceEdges(app: ScoreBoardPage) {
   const { page } = app;
-  const edge = (element: Element) => {
+  // The height as laid out: a bar still sliding in is drawn a fraction of a pixel short.
+  const edge = (element: HTMLElement) => {
     const style = getComputedStyle(element);
     return {
       width: style.borderTopWidth,
       apart: style.borderTopColor !== style.backgroundColor,
-      height: element.getBoundingClientRect().height,
+      height: element.offsetHeight,
     };
   };
   await app.startPrepared({ players: 2, games: 1 });
